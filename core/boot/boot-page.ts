@@ -1,0 +1,108 @@
+// Writes the boot page: its inline scripts define the globals in the one
+// order outside packages rely on, and the last assignment of a flag wins.
+
+import { firstEnumerations, secondEnumerations } from "./enumerations";
+import { flagDefaults, type ServiceMapAddresses, scriptValue } from "./flags";
+import { pageTypeRows, resourceEntries } from "./page-types";
+
+export type PackagingTarget = "web" | "native" | "simulator";
+
+/** What packaging knows when it writes a boot page. */
+export interface BootPageOptions {
+  target: PackagingTarget;
+  addresses: ServiceMapAddresses;
+  /** Values of the build block: app id, definition version, device token. */
+  build: { appId: string | null; amsVersion: string; deviceToken: number };
+  /** `--set` assignments, in the order given; each wins over the target's. */
+  overrides: ReadonlyArray<readonly [string, unknown]>;
+  /** The data snapshot, or null for none. */
+  snapshot: unknown;
+  /** Script files placed before the framework package (the simulated shell). */
+  preScripts?: readonly string[];
+  title?: string;
+}
+
+const LOADING_IMAGE = "app/interface/web/img/ajax-loader.png";
+
+function tableScript(tables: Record<string, unknown>): string {
+  return Object.entries(tables)
+    .map(([name, value]) => `var ${name} = ${scriptValue(value)};`)
+    .join("\n");
+}
+
+/** Packaging overrides of a target, each step its own script, in order. */
+export function targetOverrideScripts(options: BootPageOptions): string[] {
+  const { build } = options;
+  const steps: string[] = [];
+  const block = (platform: number, simulator: number) =>
+    [
+      "DEBUG = 0;",
+      `AMS_VERSION = ${scriptValue(build.amsVersion)};`,
+      `PLATFORM = ${platform};`,
+      `DEVICE_TOKEN = ${scriptValue(build.deviceToken)};`,
+      `APP_ID = ${scriptValue(build.appId)};`,
+      "APP_MODE = 0;",
+      `SIMULATOR = ${simulator};`,
+      "SERVICEMAP_URL = PROD_SERVICEMAP_URL;",
+    ].join("\n");
+  if (options.target === "native") {
+    steps.push("PLATFORM = platformEnum.nativeApp;");
+    steps.push("DEVICE = deviceTypeEnum.android;");
+    steps.push("SERVICEMAP_URL = QA_SERVICEMAP_URL;");
+    steps.push(block(1, 0));
+  } else if (options.target === "simulator") {
+    steps.push(block(0, 1));
+  } else {
+    steps.push(block(2, 0));
+  }
+  if (options.overrides.length) {
+    steps.push(options.overrides.map(([name, value]) => `${name} = ${scriptValue(value)};`).join("\n"));
+  }
+  return steps;
+}
+
+/** The inline scripts of the boot page, in document order. */
+export function bootScripts(options: BootPageOptions): string[] {
+  const lastDebug = [...options.overrides].reverse().find(([name]) => name === "DEBUG");
+  const frozen = (name: string, value: unknown) =>
+    `var ${name} = ${scriptValue(value)};\n(function deepFreeze(o) { Object.freeze(o); Object.keys(o).forEach(function (k) { if (o[k] && typeof o[k] === "object") deepFreeze(o[k]); }); })(${name});`;
+  return [
+    tableScript(firstEnumerations),
+    frozen("pageTypes", pageTypeRows),
+    tableScript(secondEnumerations),
+    flagDefaults(options.addresses)
+      .map(([name, expr]) => `var ${name} = ${expr};`)
+      .join("\n"),
+    ...targetOverrideScripts(options),
+    `var __dataDump = ${scriptValue(options.snapshot ?? null)};`,
+    `DEBUG = ${scriptValue(lastDebug ? lastDebug[1] : 0)};`,
+    `(new Image()).src = ${scriptValue(LOADING_IMAGE)};`,
+    frozen("__resources", resourceEntries),
+  ];
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+}
+
+/** The whole boot page `index.html`. */
+export function renderBootPage(options: BootPageOptions): string {
+  const scripts = bootScripts(options)
+    .map((text) => `<script>\n${text}\n</script>`)
+    .join("\n");
+  const pre = (options.preScripts ?? []).map((src) => `<script src="${escapeText(src)}"></script>`).join("\n");
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">
+<title>${escapeText(options.title ?? "")}</title>
+<link rel="stylesheet" href="appbase.min.css">
+${scripts}
+${pre}
+<script src="appbase.min.js"></script>
+</head>
+<body></body>
+</html>
+`;
+}

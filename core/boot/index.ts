@@ -1,0 +1,4 @@
+export * from "./boot-page";
+export * from "./enumerations";
+export * from "./flags";
+export * from "./page-types";

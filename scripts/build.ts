@@ -1,0 +1,94 @@
+// Builds the runnable www tree into build/www: the framework package, each
+// page package as its own bundle, the return page, the native shims and the
+// static assets. The boot page is written by packaging (scripts/package.ts).
+
+import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import * as esbuild from "esbuild";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+export const BUILD_WWW = join(root, "build", "www");
+
+/** Page packages this system builds; each is www/pages/<name>/js/index.ts. */
+export const PAGE_PACKAGES: readonly string[] = [];
+
+/** Extra stand-alone scripts: [source, output path inside www]. */
+const STANDALONE: ReadonlyArray<readonly [string, string]> = [
+  ["www/app/interface/native/simulated-shell.ts", "app/interface/native/simulated-shell.js"],
+];
+
+/** Static folders copied as they are: [source, destination inside www]. */
+const STATIC: ReadonlyArray<readonly [string, string]> = [["www/app/interface/web/img", "app/interface/web/img"]];
+
+// Page packages use the framework's own copies of the libraries and classes,
+// which the framework package publishes as globals.
+const useFrameworkGlobals: esbuild.Plugin = {
+  name: "framework-globals",
+  setup(build) {
+    const globals: Record<string, string> = {
+      backbone: "globalThis.Backbone",
+      jquery: "globalThis.jQuery",
+      underscore: "globalThis._",
+      "@app/framework": "globalThis",
+    };
+    build.onResolve({ filter: /^(backbone|jquery|underscore|@app\/framework)$/ }, (args) => ({
+      path: args.path,
+      namespace: "framework-global",
+    }));
+    build.onLoad({ filter: /.*/, namespace: "framework-global" }, (args) => ({
+      contents: `module.exports = ${globals[args.path]};`,
+      loader: "js",
+    }));
+  },
+};
+
+const common: esbuild.BuildOptions = {
+  bundle: true,
+  format: "iife",
+  target: ["es2020"],
+  minify: true,
+  sourcemap: "linked",
+  legalComments: "none",
+  logLevel: "warning",
+  alias: { "@app/markup": join(root, "core/markup/index.ts") },
+  loader: { ".png": "file", ".svg": "file", ".gif": "file" },
+};
+
+/** Builds everything; returns the output folder. */
+export async function build(): Promise<string> {
+  rmSync(BUILD_WWW, { recursive: true, force: true });
+  mkdirSync(BUILD_WWW, { recursive: true });
+  const jobs: Promise<unknown>[] = [
+    esbuild.build({
+      ...common,
+      entryPoints: [join(root, "www/appbase.ts")],
+      outfile: join(BUILD_WWW, "appbase.min.js"),
+      alias: { ...common.alias, "@app/framework": join(root, "www/framework.ts") },
+    }),
+  ];
+  for (const name of PAGE_PACKAGES) {
+    jobs.push(
+      esbuild.build({
+        ...common,
+        entryPoints: [join(root, "www/pages", name, "js/index.ts")],
+        outfile: join(BUILD_WWW, `${name}.min.js`),
+        plugins: [useFrameworkGlobals],
+      }),
+    );
+  }
+  for (const [source, out] of STANDALONE) {
+    jobs.push(esbuild.build({ ...common, entryPoints: [join(root, source)], outfile: join(BUILD_WWW, out) }));
+  }
+  await Promise.all(jobs);
+  for (const [source, out] of STATIC) {
+    if (existsSync(join(root, source))) cpSync(join(root, source), join(BUILD_WWW, out), { recursive: true });
+  }
+  return BUILD_WWW;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const started = Date.now();
+  await build();
+  console.log(`built ${BUILD_WWW} in ${Date.now() - started} ms`);
+}

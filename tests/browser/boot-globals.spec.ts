@@ -1,0 +1,58 @@
+import { expect, test } from "@playwright/test";
+import { appUrl } from "./fixtures";
+
+test.describe("boot page globals", () => {
+  test("registry, package list and enumerations are defined and frozen", async ({ page }) => {
+    await page.goto(appUrl("web"));
+    const facts = await page.evaluate(() => ({
+      rows: Object.keys(pageTypes).length,
+      resources: __resources.length,
+      firstScriptIndex: __resources.findIndex((r) => r.type === "js"),
+      firstStyle: __resources[0].name,
+      frozen: Object.isFrozen(pageTypes) && Object.isFrozen(__resources) && Object.isFrozen(__resources[3]),
+      storeUrlClicked: analytics.usageEventTypeEnum.StoreUrlClicked,
+      instagram: pageTypes["e0adcb11-f7bb-8107-1cd0-77690221f31c"].cssClass,
+      bada: deviceTypeEnum.bada,
+    }));
+    expect(facts).toEqual({
+      rows: 45,
+      resources: 72,
+      firstScriptIndex: 34,
+      firstStyle: "appbase.min.css",
+      frozen: true,
+      storeUrlClicked: 18,
+      instagram: "instagram",
+      bada: 32,
+    });
+  });
+
+  const expected = {
+    web: { PLATFORM: 2, DEVICE: 1, DEBUG: 0, SERVICEMAP_URL: "/mobile" },
+    native: { PLATFORM: 1, DEVICE: 2, DEBUG: 0, SERVICEMAP_URL: "/mobile" },
+    simulator: { PLATFORM: 0, DEVICE: 1, DEBUG: 0, SERVICEMAP_URL: "/mobile" },
+  };
+  for (const [name, flags] of Object.entries(expected)) {
+    test(`flags in force for the ${name} target`, async ({ page }) => {
+      await page.goto(appUrl(name));
+      const inForce = await page.evaluate(() => ({
+        PLATFORM,
+        DEVICE,
+        DEBUG,
+        SERVICEMAP_URL,
+        APP_ID,
+        FORCE_NO_CACHE,
+        PREVENT_DEVICE_DETECT,
+        LAYOUT,
+        IS_RTL,
+      }));
+      expect(inForce).toEqual({
+        ...flags,
+        APP_ID: "d3a1f0c2-5b7e-4c59-9a3e-6f2b8c1d4e57",
+        FORCE_NO_CACHE: false,
+        PREVENT_DEVICE_DETECT: false,
+        LAYOUT: 0,
+        IS_RTL: false,
+      });
+    });
+  }
+});

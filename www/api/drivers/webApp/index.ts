@@ -1,0 +1,2 @@
+// Public face of this folder: what it exports becomes part of the framework.
+export {};

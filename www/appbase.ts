@@ -1,0 +1,14 @@
+// Entry of the framework package: publishes the libraries and the framework's
+// public API as globals, in one place. Module evaluation order (the imports
+// of framework.ts) is the creation order of the singletons.
+
+import "./app/interface/web/css/appbase.css";
+import Backbone from "backbone";
+import jQuery from "jquery";
+import _ from "underscore";
+import * as framework from "./framework";
+
+const published: Record<string, unknown> = { Backbone, jQuery, $: jQuery, _, ...framework };
+for (const [name, value] of Object.entries(published)) {
+  (window as unknown as Record<string, unknown>)[name] = value;
+}
