@@ -8,7 +8,9 @@ import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-export const BUILD_WWW = join(root, "build", "www");
+/** Root of build output; a separate root lets parallel work build side by side. */
+export const BUILD_ROOT = process.env.APP_BUILD_ROOT ? join(root, process.env.APP_BUILD_ROOT) : join(root, "build");
+export const BUILD_WWW = join(BUILD_ROOT, "www");
 
 /** Page packages this system builds; each is www/pages/<name>/js/index.ts. */
 export const PAGE_PACKAGES: readonly string[] = [];

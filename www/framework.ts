@@ -2,6 +2,8 @@
 // global of the page by the framework package (appbase.ts), because page
 // packages, also those outside this system, reach the framework by name.
 
+import "../core/utils/install-hitch";
+
 export * from "../core/ads";
 export * from "../core/checkout";
 export * from "../core/framework";

@@ -1,10 +1,11 @@
 // The packaged apps the browser tests open, each served at /<name>/.
 
 import { join } from "node:path";
+import { BUILD_ROOT } from "../../scripts/build";
 import type { PackageRequest } from "../../scripts/package";
 
 const root = join(import.meta.dirname, "../..");
-export const TEST_APPS_DIR = join(root, "build/test-apps");
+export const TEST_APPS_DIR = join(BUILD_ROOT, "test-apps");
 const demoConfig = join(root, "demo/packaging.json");
 const demoSnapshot = join(root, "demo/snapshot.json");
 

@@ -1,6 +1,7 @@
 // Every unit test starts on a page whose boot scripts have run with the web
 // target's values, as a packaged web app would.
 import { bootScripts } from "../../core/boot";
+import { installHitch } from "../../core/utils";
 
 const scripts = bootScripts({
   target: "web",
@@ -17,3 +18,4 @@ const scripts = bootScripts({
 // biome-ignore lint/security/noGlobalEval: test set-up runs our own boot scripts
 const globalEval = eval;
 for (const text of scripts) globalEval(text);
+installHitch();
