@@ -19,6 +19,11 @@ export interface BootPageOptions {
   snapshot: unknown;
   /** Script files placed before the framework package (the simulated shell). */
   preScripts?: readonly string[];
+  /** The framework package's files; test harnesses put their own bundle here. */
+  mainScript?: string;
+  mainStyle?: string;
+  /** Markup of the body (empty for apps: the framework draws everything). */
+  body?: string;
   title?: string;
 }
 
@@ -97,12 +102,12 @@ export function renderBootPage(options: BootPageOptions): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">
 <title>${escapeText(options.title ?? "")}</title>
-<link rel="stylesheet" href="appbase.min.css">
+<link rel="stylesheet" href="${escapeText(options.mainStyle ?? "appbase.min.css")}">
 ${scripts}
 ${pre}
-<script src="appbase.min.js"></script>
+<script src="${escapeText(options.mainScript ?? "appbase.min.js")}"></script>
 </head>
-<body></body>
+<body>${options.body ?? ""}</body>
 </html>
 `;
 }
