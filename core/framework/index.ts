@@ -1,2 +1,3 @@
-// Public face of this folder: what it exports becomes part of the framework.
-export {};
+// Framework services of the main package.
+export * from "./app";
+export * from "./base";

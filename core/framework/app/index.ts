@@ -1,0 +1,2 @@
+// Framework services: the app and its settings, loaders, translations, error pages.
+export {};

@@ -1,0 +1,2 @@
+// Framework services: utilities, scrolling, overlays, loading, tracking, device.
+export {};
