@@ -12,3 +12,7 @@ const published: Record<string, unknown> = { Backbone, jQuery, $: jQuery, _, ...
 for (const [name, value] of Object.entries(published)) {
   (window as unknown as Record<string, unknown>)[name] = value;
 }
+
+// The first run starts on a zero-delay timer, after the scripts that follow
+// the framework package have run.
+framework.Main.load();

@@ -1,2 +1,4 @@
-// Public face of this folder: what it exports becomes part of the framework.
-export {};
+// Start-up: the device-ready wait, the chain of steps and the entry.
+export * from "./app-init";
+export * from "./device";
+export * from "./main";
