@@ -1,2 +1,5 @@
-// Public face of this folder: what it exports becomes part of the framework.
-export {};
+// The web layer's side of the phone shell: the named-service call, the
+// device-ready event and the types of the native bridges.
+
+export * from "./bridges";
+export * from "./shell";
