@@ -16,7 +16,10 @@ function installFakes(log: Log, options: { pages?: Array<{ type: string }>; jsCo
       return result;
     };
   const appModel = { pages: options.pages ?? [{ type: PAGE_TYPE }], setLayout: rec("setLayout") };
-  const appManager = { ...Backbone.Events, createApp: rec("createApp"), app: () => appModel };
+  const appManager: Backbone.Events & Record<string, unknown> = Object.assign(Object.create(Backbone.Events), {
+    createApp: rec("createApp"),
+    app: () => appModel,
+  });
   const fakes: Record<string, unknown> = {
     DeviceInfo: { init: rec("DeviceInfo.init") },
     DeviceSupport: { init: rec("DeviceSupport.init") },
@@ -50,7 +53,10 @@ function installFakes(log: Log, options: { pages?: Array<{ type: string }>; jsCo
     CodeRunner: { runCode: rec("runCode") },
     FacebookLib: { init: rec("FacebookLib.init") },
     UsageManager: { init: rec("UsageManager.init"), addEvent: rec("addEvent") },
-    AppInitView: { ...Backbone.Events, showApp: rec("showApp"), showFailureDialog: rec("showFailureDialog") },
+    AppInitView: Object.assign(Object.create(Backbone.Events), {
+      showApp: rec("showApp"),
+      showFailureDialog: rec("showFailureDialog"),
+    }),
     ResourceLoader: {
       loadResourcesParallel: (_r: unknown, needed: unknown, done: () => void) => {
         log.push(`parallel:${JSON.stringify(needed)}`);
