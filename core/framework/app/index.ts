@@ -1,2 +1,25 @@
 // Framework services: the app and its settings, loaders, translations, error pages.
-export {};
+export { AmsLoader, type AmsLoaderApi } from "./ams-loader";
+export { AppInitView, type AppInitViewApi } from "./app-init-view";
+export { AppLayoutModel } from "./app-layout-model";
+export { AppManager, type AppManagerApi } from "./app-manager";
+export { AppModel } from "./app-model";
+export { AppSettingsManager, type AppSettingsManagerApi } from "./app-settings-manager";
+export { DateFormatter, dateFormat } from "./date-formatter";
+export type { AppDefinition, PageRecord } from "./definition-types";
+export { ErrPagesManager, type ErrPagesManagerApi } from "./err-pages-manager";
+export { FacebookLib } from "./facebook-lib";
+export { HeaderButtonModel } from "./header-button-model";
+export { HeaderButtonsCollection } from "./header-buttons-collection";
+export { HeaderModel } from "./header-model";
+export { LayoutTemplate, type LayoutTemplateApi } from "./layout-template";
+export { localization } from "./localization";
+export { LocalizationManager, type LocalizationManagerApi } from "./localization-manager";
+export { type PageMeta, PageModel, type TabRecord } from "./page-model";
+export { ProfileManager } from "./profile-manager";
+export { ServiceOverrideManager } from "./service-override-manager";
+export { SettingsModel } from "./settings-model";
+export { TabCollection } from "./tab-collection";
+export { TabModel } from "./tab-model";
+export { _T } from "./translate";
+export { UserManager, type UserManagerApi } from "./user-manager";

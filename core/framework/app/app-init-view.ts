@@ -1,0 +1,79 @@
+import Backbone from "backbone";
+import { html, trustedHtml } from "../../markup/html";
+import { neighbour } from "./outside-services";
+import { _T } from "./translate";
+
+const DIALOG_CLASS = "app_init_failure";
+
+/** The error as a line of text for the user. */
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  if (typeof error === "string") return error;
+  if (error === null || error === undefined) return "Unknown error";
+  if (typeof error === "object" && typeof (error as { message?: unknown }).message === "string") {
+    return (error as { message: string }).message;
+  }
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** A translation (markup by contract) or the English text when the table has none yet. */
+function label(key: string, english: string) {
+  const text = _T(key);
+  return text ? trustedHtml(text) : english;
+}
+
+/** The start-up view: shows the app once it is ready, or the failure dialog. Raises "retry". */
+export interface AppInitViewApi extends Backbone.Events {
+  /** Creates the app view (`AppViewFactory.getAppView`) and starts the navigation manager, each when loaded. */
+  showApp(appModel: unknown): void;
+  /**
+   * Shows the failure dialog with the error as text and a retry button; the
+   * button closes the dialog and then raises "retry". Replaces an open one.
+   */
+  showFailureDialog(error: unknown): void;
+}
+
+function createAppInitView(): AppInitViewApi {
+  let dialog: HTMLElement | null = null;
+
+  function close(): void {
+    dialog?.remove();
+    dialog = null;
+  }
+
+  const view: AppInitViewApi = Object.assign({}, Backbone.Events, {
+    showApp(appModel: unknown) {
+      close();
+      const factory = neighbour("AppViewFactory");
+      if (typeof factory?.getAppView === "function") factory.getAppView(appModel);
+      const navigation = neighbour("NavigationManager");
+      if (typeof navigation?.init === "function") navigation.init();
+    },
+    showFailureDialog(error: unknown) {
+      close();
+      const element = document.createElement("div");
+      element.className = DIALOG_CLASS;
+      element.setAttribute("role", "alertdialog");
+      element.setAttribute("aria-modal", "true");
+      element.innerHTML = html`<div class="app_init_failure_box">
+  <div class="app_init_failure_title">${label("DialogCaptionError", "Error")}</div>
+  <div class="app_init_failure_text">${errorText(error)}</div>
+  <button type="button" class="app_init_failure_retry">${label("ButtonRetry", "Retry")}</button>
+</div>`.value;
+      element.querySelector(".app_init_failure_retry")?.addEventListener("click", () => {
+        close();
+        view.trigger("retry");
+      });
+      document.body.appendChild(element);
+      dialog = element;
+    },
+  });
+  return view;
+}
+
+/** The start-up view singleton. */
+export const AppInitView: AppInitViewApi = createAppInitView();

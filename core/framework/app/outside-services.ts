@@ -1,0 +1,98 @@
+// The neighbours that the app services call but must not import (views and
+// the network layer are built on top of core, and some are loaded later).
+// Each is looked up on the page at call time; a missing one reads as null.
+
+/** Success callback of a service call: the result and where it came from (`responseTypeEnum`). */
+export type ServiceSuccess = (result: unknown, responseType: number) => void;
+/** Failure callback of a service call: the back-end's error, or nothing when the request failed. */
+export type ServiceFailure = (error?: unknown) => void;
+
+/** What the app services need of `Services`. */
+export interface ServicesApi {
+  executeService(
+    serviceName: string,
+    params: Record<string, unknown>,
+    success: ServiceSuccess | null,
+    failure: ServiceFailure | null,
+    options?: Record<string, unknown>,
+    explicitUrl?: string,
+  ): void;
+}
+
+/** Options of `UN.navTo`. */
+export interface NavToOptions {
+  level?: number | null;
+  isInner?: boolean;
+  [key: string]: unknown;
+}
+
+/** What the app services need of the URL navigator `UN`. */
+export interface NavigatorApi {
+  navTo(alias: string, options?: NavToOptions): void;
+}
+
+/** What the app model needs of the colour engine. */
+export interface LayoutEngineApi {
+  exec(template: unknown, palette: unknown): Record<string, unknown>;
+}
+
+/** One service override of the settings, as handed to the service map. */
+export interface ServiceOverride {
+  key: string;
+  version?: number;
+  params: Record<string, unknown>;
+}
+
+/** What the override step needs of `ServiceMap`. */
+export interface ServiceMapApi {
+  overrideService?(entry: ServiceOverride): void;
+}
+
+/** What the app model needs of `AdsManager`. */
+export interface AdsManagerApi {
+  getAdBarModel?(): unknown;
+  getFullScreenAdModel?(): unknown;
+}
+
+/** Constructor of the message-page model (`GenericPageModel` of the page views). */
+export type GenericPageModelClass = new (attributes?: Record<string, unknown>) => unknown;
+
+/** What `AppInitView.showApp` needs of the shell. */
+export interface AppViewFactoryApi {
+  getAppView(appModel?: unknown): unknown;
+}
+
+/** What `AppInitView.showApp` needs of the navigation manager. */
+export interface NavigationManagerApi {
+  init(): void;
+}
+
+/** What the error pages need of the app driver. */
+export interface AppDriverApi {
+  openLink(success: null, failure: null, options: { url: string; useExternalBrowser?: boolean }): void;
+}
+
+interface Neighbours {
+  Services: ServicesApi;
+  UN: NavigatorApi;
+  layoutEngine: LayoutEngineApi;
+  ServiceMap: ServiceMapApi;
+  AdsManager: AdsManagerApi;
+  GenericPageModel: GenericPageModelClass;
+  AppViewFactory: AppViewFactoryApi;
+  NavigationManager: NavigationManagerApi;
+  appDriver: AppDriverApi;
+}
+
+/** The neighbour of that name as the page holds it now, or null. */
+export function neighbour<K extends keyof Neighbours>(name: K): Neighbours[K] | null {
+  const value = (globalThis as unknown as Record<string, unknown>)[name];
+  return value === undefined || value === null ? null : (value as Neighbours[K]);
+}
+
+/** `Services`, which every back-end request goes through; throws when the network layer is absent. */
+export function services(): ServicesApi {
+  const api = neighbour("Services");
+  if (!api || typeof api.executeService !== "function") throw new Error("Services is not available");
+  return api;
+}
