@@ -1,2 +1,6 @@
-// Public face of this folder: what it exports becomes part of the framework.
-export {};
+// Hierarchical URL navigation: the hash managers and the URL navigator `UN`.
+export { HashManager } from "./hash-manager";
+export { HashManagerFake } from "./hash-manager-fake";
+export type * from "./types";
+export type { NavToFunction, OpenDialogFunction, UrlNavigator } from "./url-navigator";
+export { UN } from "./url-navigator";

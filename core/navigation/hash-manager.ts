@@ -1,0 +1,108 @@
+// Keeps the navigation URL in the page's location hash, so the platform's
+// back button and deep links work.
+
+import { funcWrapper } from "../utils/helpers";
+import type { HashListener, HashManagerApi, NavUrl } from "./types";
+
+/** What the hash manager needs of a window; tests hand in a fake one. */
+export interface HashWindow {
+  location: { href: string; hash: string };
+  history: { back(): void };
+  addEventListener(type: "hashchange", listener: (event: { newURL?: string }) => void): void;
+}
+
+const RESET = "_reset";
+
+/** The fragment part of an address, with its "#", as `location.hash` reads it ("" when there is none). */
+function fragmentOf(address: string): string {
+  const at = address.indexOf("#");
+  return at < 0 ? "" : address.slice(at);
+}
+
+/** Percent-decodes the hash; a malformed sequence reads as its raw text instead of failing. */
+function decodeHash(hash: string): string {
+  const text = hash.startsWith("#") ? hash.slice(1) : hash;
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Makes a hash manager bound to a window (the page's own by default). Its own
+ * writes raise change events later, as separate events; it remembers the
+ * fragment each write produced and drops the event that reports exactly that
+ * fragment, so a real back step is never mistaken for an own write and an own
+ * write never reaches the listeners.
+ */
+export function createHashManager(getWindow: () => HashWindow = () => window): HashManagerApi {
+  let win: HashWindow | null = null;
+  const listeners: HashListener[] = [];
+  // Fragments written by `set` whose change events are still to come, oldest first.
+  const expected: string[] = [];
+
+  function onHashChange(event: { newURL?: string }): void {
+    const reported = typeof event?.newURL === "string" ? fragmentOf(event.newURL) : (win?.location.hash ?? "");
+    const own = expected.indexOf(reported);
+    if (own >= 0) {
+      // Writes before this one whose events never came (a web view that merges
+      // quick writes into one event) are dropped with it.
+      expected.splice(0, own + 1);
+      return;
+    }
+    const url = manager.get();
+    for (const listener of [...listeners]) funcWrapper(listener)(url);
+  }
+
+  function write(url: string): void {
+    if (!win) win = getWindow();
+    const href = win.location.href;
+    const at = href.indexOf("#");
+    const next = `${at < 0 ? href : href.slice(0, at)}#${url}`;
+    const before = win.location.hash;
+    win.location.href = next;
+    const after = win.location.hash;
+    if (after !== before) expected.push(after);
+  }
+
+  const manager: HashManagerApi = {
+    init() {
+      if (!win) {
+        win = getWindow();
+        win.addEventListener("hashchange", onHashChange);
+      }
+      return manager;
+    },
+    get(): NavUrl {
+      if (!win) win = getWindow();
+      const url = decodeHash(win.location.hash);
+      return url === RESET ? "" : url;
+    },
+    set(url) {
+      write(String(url ?? ""));
+    },
+    goBack() {
+      if (!win) win = getWindow();
+      win.history.back();
+    },
+    reset() {
+      write(RESET);
+      listeners.length = 0;
+    },
+    registerChange(listener) {
+      if (typeof listener !== "function") return;
+      listeners.push(listener);
+      const url = manager.get();
+      if (url !== "") funcWrapper(listener)(url);
+    },
+    unregisterChange(listener) {
+      const at = listeners.indexOf(listener as HashListener);
+      if (at >= 0) listeners.splice(at, 1);
+    },
+  };
+  return manager;
+}
+
+/** The hash manager of the page: the URL lives in the location hash. */
+export const HashManager: HashManagerApi = createHashManager();

@@ -1,0 +1,104 @@
+// Shapes shared by the hash managers, the navigator and the views that own
+// URL levels.
+
+/** The aliases of the levels joined by "/"; the empty text is the empty URL. */
+export type NavUrl = string;
+
+/** The record that travels with one navigation to the level handlers and back with the ready report. */
+export interface NavRequest {
+  /** One more than the id of the request that was current when it was made; the initial request has 0. */
+  id: number;
+  /** The URL applied for it; grows while handlers navigate deeper with it. */
+  url: NavUrl;
+  /** The URL it was made for. */
+  originalUrl?: NavUrl;
+  /** Set once a page was shown or a ready report accepted while it was current. */
+  isCompleted: boolean;
+  /** The navigator's instance number when it was made. */
+  instance?: number;
+}
+
+/** One step of the navigator's own history. Dialog entries carry only `url`. */
+export interface NavHistoryEntry {
+  url: NavUrl;
+  transition?: string;
+  reverse?: boolean;
+  /** Reached by an inner navigation: the page gets a back button. */
+  isInner?: boolean;
+  /** True once a page was shown for this entry. */
+  isPage?: boolean;
+}
+
+/** The data record a view registers with its level; the navigator writes the current request into it. */
+export interface ChangeData {
+  navRequest?: NavRequest;
+  [key: string]: any;
+}
+
+/** Level handler and item callback: (data, segment of that level). */
+export type LevelHandler<D extends ChangeData = ChangeData> = (data: D, segment: string) => void;
+
+/** Default callback: the URL ends just above the level. */
+export type SelectDefaultHandler<D extends ChangeData = ChangeData> = (data: D) => void;
+
+/** One level registration, stored under its URL prefix. */
+export interface ChangeRegistration<D extends ChangeData = ChangeData> {
+  cbEventHandler?: LevelHandler<D> | null;
+  /** The update counter at registration: the apply running then does not call it again. */
+  updateId: number;
+  /** Also run the handler on back steps and history hits. */
+  alsoBack?: boolean;
+  cbSelectItem?: LevelHandler<D> | null;
+  data: D;
+  cbSelectDefault?: SelectDefaultHandler<D> | null;
+}
+
+/** Options of `UN.registerChange`; all optional. */
+export interface RegisterChangeOptions<D extends ChangeData = ChangeData> {
+  data?: D;
+  alsoBack?: boolean;
+  cbSelectItem?: LevelHandler<D> | null;
+  cbSelectDefault?: SelectDefaultHandler<D> | null;
+  navRequest?: NavRequest | null;
+}
+
+/** Options of `UN.navTo`, merged over `navTo.defaults`. */
+export interface NavToOptions {
+  isInner?: boolean;
+  transition?: string;
+  reverse?: boolean;
+  changeHash?: boolean;
+  /** Keep this many segments of the current URL before the alias; null keeps them all. */
+  level?: number | null;
+  navRequest?: NavRequest | null;
+}
+
+/** Called with the dialog's result once the URL has gone back; nothing means cancel. */
+export type DialogDone = (result?: any) => void;
+
+/** Options of `UN.openDialog`, merged over `openDialog.defaults`. */
+export interface DialogOptions {
+  cbDone?: DialogDone | null;
+  alias?: string;
+  /** The caller has already put the overlay's level into the URL. */
+  urlAlreadyChanged?: boolean;
+}
+
+/** Listener of a hash manager: receives the current URL text. */
+export type HashListener = (url: NavUrl) => void;
+
+/** Where the navigation URL lives outside the navigator: the location hash or an in-memory stack. */
+export interface HashManagerApi {
+  /** Prepares the manager and returns it. */
+  init(): HashManagerApi;
+  /** The current URL text. */
+  get(): NavUrl;
+  /** Stores a URL; listeners are not told about it. */
+  set(url: NavUrl): void;
+  /** One step back; the listeners hear of the URL it leads to. */
+  goBack(): void;
+  /** Stores the empty URL and forgets the listeners. */
+  reset(): void;
+  registerChange(listener: HashListener | null | undefined): void;
+  unregisterChange(listener: HashListener | null | undefined): void;
+}

@@ -1,0 +1,508 @@
+// The URL navigator: the app's place is a URL of aliases, one per level, and
+// every view that owns a level registers a handler for it. A navigation (a
+// tap, a back step, a deep link) is resolved level by level from the top; the
+// page is switched once the view for the new URL reports its page ready.
+
+import { PageKit } from "../touch";
+import { funcWrapper } from "../utils/helpers";
+import { getIdSelector } from "../utils/html";
+import { NavHistory } from "./nav-history";
+import type {
+  ChangeData,
+  ChangeRegistration,
+  DialogDone,
+  DialogOptions,
+  HashManagerApi,
+  LevelHandler,
+  NavHistoryEntry,
+  NavRequest,
+  NavToOptions,
+  NavUrl,
+  RegisterChangeOptions,
+} from "./types";
+
+/** Deepest nesting of applies (handlers navigating inside handlers) before the navigator stops. */
+export const MAX_NAV_NESTING = 24;
+
+type NavToDefaults = Required<Omit<NavToOptions, "level" | "navRequest">> & { level: null; navRequest: null };
+type DialogDefaults = Required<DialogOptions>;
+
+/** `navTo` with its defaults readable as `navTo.defaults`. */
+export interface NavToFunction {
+  (alias: string | number, options?: NavToOptions): void;
+  readonly defaults: Readonly<NavToDefaults>;
+}
+
+/** `openDialog` with its defaults readable as `openDialog.defaults`. */
+export interface OpenDialogFunction {
+  (options?: DialogOptions): void;
+  readonly defaults: Readonly<DialogDefaults>;
+}
+
+/** The navigator's operations (the members of `UN`). */
+export interface UrlNavigator {
+  /** Starts a new navigator instance with the given hash manager; earlier requests are ignored from now on. */
+  init(hashManager: HashManagerApi): void;
+  /** The current URL; with a level n its prefix of n + 1 segments (a negative n drops segments from the end). */
+  getCurrentUrl(level?: number): NavUrl;
+  /** The number of segments of the current URL plus one. */
+  getCurrentUrlLevel(): number;
+  /** Segment n of the current URL, or undefined past its end. */
+  getCurrentUrlAtLevel(n: number): string | undefined;
+  /** The prefix of n segments of any URL. */
+  sliceUrl(url: NavUrl, n: number): NavUrl;
+  /** True after a back step or history hit onto another page: views return early, the page is shown unchanged. */
+  getIsPageAutoHandle(): boolean;
+  /** Registers the handler of a level; calls it (or the default callback) at once for the current URL. */
+  registerChange<D extends ChangeData = ChangeData>(
+    handler: LevelHandler<D> | null | undefined,
+    level: number,
+    options?: RegisterChangeOptions<D>,
+  ): void;
+  /** Removes the registration stored under that URL prefix. */
+  unregisterChange(urlPrefix: NavUrl): void;
+  /** Whether the active history entry was reached by an inner navigation (the page id is ignored). */
+  isInnerPage(pageId?: string): boolean;
+  /** Navigates to the alias below the given level (or below the whole current URL). */
+  navTo: NavToFunction;
+  /** A view reports that its page element is ready for the level of its request's URL. */
+  onPageReady(
+    pageId?: string | null,
+    navRequest?: NavRequest | null,
+    level?: number | string | null,
+    flag?: unknown,
+  ): void;
+  /** Opens an overlay level above the current URL; the back step closes it. */
+  openDialog: OpenDialogFunction;
+  /** Closes the top overlay; its callback gets the result once the URL has gone back. */
+  closeDialog(result?: unknown): void;
+  /** One step back through the hash manager. */
+  goBack(): void;
+  /** True when the request is stale: the current request's URL does not lie at or below its URL. */
+  isNotRelevant(navRequest?: NavRequest | null): boolean;
+}
+
+// One open overlay: its own callback, its own close level and, once
+// `closeDialog` was called, its result.
+interface OpenDialog {
+  cbDone: DialogDone | null | undefined;
+  closeLevel?: number;
+  closing: boolean;
+  result?: unknown;
+}
+
+interface ApplyOptions {
+  isBack?: boolean;
+  transition?: string;
+  reverse?: boolean;
+  navRequest?: NavRequest | null;
+}
+
+function segmentsOf(url: NavUrl): string[] {
+  return url === "" ? [] : url.split("/");
+}
+
+/** The prefix of n segments; the whole URL when it has n or fewer. */
+function sliceUrl(url: NavUrl, n: number): NavUrl {
+  const text = typeof url === "string" ? url : "";
+  if (!(n > 0)) return "";
+  return segmentsOf(text).slice(0, n).join("/");
+}
+
+/** True when url is prefix itself or lies below it (compared at segment boundaries). */
+function isAtOrBelow(url: NavUrl, prefix: NavUrl): boolean {
+  return prefix === "" || url === prefix || url.startsWith(`${prefix}/`);
+}
+
+function isLevel(level: unknown): level is number {
+  return typeof level === "number" && Number.isInteger(level) && level >= 0;
+}
+
+/** Merges option records left to right; undefined values do not override. */
+function merge<T extends object>(...sources: Array<Partial<T> | null | undefined>): T {
+  const out: Record<string, unknown> = {};
+  for (const source of sources) {
+    if (!source || typeof source !== "object") continue;
+    for (const [key, value] of Object.entries(source)) if (value !== undefined) out[key] = value;
+  }
+  return out as T;
+}
+
+function isRtl(): boolean {
+  return typeof IS_RTL !== "undefined" && Boolean(IS_RTL);
+}
+
+const NAV_TO_DEFAULTS: Readonly<NavToDefaults> = Object.freeze({
+  isInner: true,
+  transition: "none",
+  reverse: false,
+  changeHash: true,
+  level: null,
+  navRequest: null,
+});
+
+const OPEN_DIALOG_DEFAULTS: Readonly<DialogDefaults> = Object.freeze({
+  cbDone: () => {},
+  alias: "dialog",
+  urlAlreadyChanged: false,
+});
+
+function initialRequest(): NavRequest {
+  return { id: 0, url: "", isCompleted: false };
+}
+
+/**
+ * Makes a URL navigator. The page has one, `UN`; every start of the app calls
+ * its `init` with the chosen hash manager, which begins a new instance.
+ */
+export function createUrlNavigator(): UrlNavigator {
+  let instanceCount = 1;
+  let currentRequest = initialRequest();
+  let currentUrl: NavUrl = "";
+  let currentSegments: string[] = [];
+  // URL-keyed tables are maps: an alias such as "constructor" is just a key.
+  let registrations = new Map<NavUrl, ChangeRegistration<any>>();
+  let pageByUrl = new Map<NavUrl, string>();
+  let urlByPage = new Map<string, NavUrl>();
+  let shownPageId: string | undefined;
+  let dialogs: OpenDialog[] = [];
+  let updateCounter = 0;
+  let isBackApply = false;
+  let isHistoryApply = false;
+  let isSamePageApply = false;
+  let hashManager: HashManagerApi | undefined;
+  let nesting = 0;
+  const history = new NavHistory();
+
+  function setCurrentUrl(url: NavUrl): void {
+    currentUrl = url;
+    currentSegments = segmentsOf(url);
+  }
+
+  function isNotRelevant(navRequest?: NavRequest | null): boolean {
+    if (!navRequest) return false;
+    const given = typeof navRequest.url === "string" ? navRequest.url : "";
+    return currentRequest.url !== "" && !isAtOrBelow(currentRequest.url, given);
+  }
+
+  function getIsPageAutoHandle(): boolean {
+    return (isBackApply || isHistoryApply) && !isSamePageApply;
+  }
+
+  function nestedTooDeep(url: NavUrl): boolean {
+    if (nesting < MAX_NAV_NESTING) return false;
+    console.warn(`warning: navigation nested too deep, stopped at url: ${url}`);
+    return true;
+  }
+
+  function showPage(url: NavUrl, transition?: string, reverse?: boolean, removeOld?: boolean): void {
+    shownPageId = pageByUrl.get(url);
+    if (shownPageId !== undefined) {
+      PageKit.changePage(getIdSelector(shownPageId), { transition, reverse, removeOld });
+    }
+    currentRequest.isCompleted = true;
+  }
+
+  function applyUrl(url: NavUrl, options: ApplyOptions): void {
+    if (nestedTooDeep(url)) return;
+    nesting += 1;
+    try {
+      runApply(url, options);
+    } finally {
+      nesting -= 1;
+    }
+  }
+
+  function runApply(url: NavUrl, options: ApplyOptions): void {
+    isBackApply = options.isBack === true;
+    if (!options.navRequest) {
+      currentRequest = {
+        id: currentRequest.id + 1,
+        url,
+        originalUrl: url,
+        isCompleted: false,
+        instance: instanceCount,
+      };
+    } else {
+      options.navRequest.url = url;
+    }
+    isSamePageApply =
+      shownPageId !== undefined && pageByUrl.get(url) === shownPageId && urlByPage.get(shownPageId) !== url;
+    const removeOld = !isHistoryApply;
+    isHistoryApply = history.isExist(url);
+    const oldSegments = currentSegments;
+    setCurrentUrl(url);
+    const newSegments = currentSegments;
+    updateCounter += 1;
+    const thisApply = updateCounter;
+
+    for (let level = 0; level < newSegments.length; level++) {
+      if (updateCounter !== thisApply) return;
+      const segment = newSegments[level];
+      if (segment === oldSegments[level]) continue;
+      const registration = registrations.get(sliceUrl(url, level));
+      if (
+        registration &&
+        registration.updateId !== updateCounter &&
+        (isSamePageApply || !(isBackApply || isHistoryApply) || registration.alsoBack === true)
+      ) {
+        registration.data.navRequest = currentRequest;
+        funcWrapper(registration.cbEventHandler)(registration.data, segment);
+        funcWrapper(registration.cbSelectItem)(registration.data, segment);
+      }
+    }
+
+    if (updateCounter === thisApply) {
+      const below = registrations.get(url);
+      if (below && below.updateId !== updateCounter) {
+        below.data.navRequest = currentRequest;
+        funcWrapper(below.cbSelectDefault)(below.data);
+      }
+    }
+    if (updateCounter !== thisApply) return;
+
+    if (!pageByUrl.has(url)) {
+      if (isBackApply || isHistoryApply) console.log(`warning: there is no page for the url: ${url}`);
+      return;
+    }
+    if (isSamePageApply) return;
+    if (isBackApply) {
+      showPage(url, options.transition, options.reverse, removeOld);
+    } else if (isHistoryApply) {
+      onPageReady();
+    }
+  }
+
+  function onHashChanged(url: NavUrl): void {
+    url = typeof url === "string" ? url : "";
+    const dialog = dialogs.pop();
+    if (dialog) {
+      const lastIndex = segmentsOf(url).length - 1;
+      if (!dialog.closeLevel || dialog.closeLevel >= lastIndex) {
+        history.stepBack();
+        funcWrapper(dialog.cbDone)(dialog.result);
+        return;
+      }
+      dialogs.push(dialog);
+    }
+
+    const prev = history.getPrev();
+    const left = history.getActive();
+    const isBack = prev !== undefined && prev.url === url;
+    let transition: string | undefined;
+    let reverse: boolean | undefined;
+    if (isBack) {
+      history.stepBack();
+      if (!prev.isPage) {
+        goBack();
+        return;
+      }
+      const prevPage = pageByUrl.get(prev.url);
+      if (prevPage !== undefined && left && prevPage === pageByUrl.get(left.url)) {
+        goBack();
+        return;
+      }
+      transition = left?.transition;
+      reverse = !left?.reverse;
+    } else {
+      transition = "none";
+      reverse = false;
+      history.addNew({ url, transition, reverse });
+    }
+    if (left && !left.isPage) transition = "none";
+    applyUrl(url, { isBack, transition, reverse });
+  }
+
+  function onPageReady(
+    pageId?: string | null,
+    navRequest?: NavRequest | null,
+    level?: number | string | null,
+    _flag?: unknown,
+  ): void {
+    const page = pageId === null || pageId === undefined || pageId === "" ? undefined : String(pageId);
+    const request = navRequest ?? undefined;
+    const base = request && typeof request.url === "string" && request.url !== "" ? request.url : currentUrl;
+    if (request && request.instance !== instanceCount) return;
+    let target: NavUrl;
+    if (isLevel(level)) target = sliceUrl(base, level + 1);
+    else if (typeof level === "string" && level !== "") target = level;
+    else target = base;
+
+    const oldPage = pageByUrl.get(target);
+    if (page !== undefined) {
+      pageByUrl.set(target, page);
+      urlByPage.set(page, target);
+    }
+    if (isNotRelevant(request)) return;
+
+    if (oldPage !== undefined && page !== undefined && oldPage !== page && request?.isCompleted) {
+      urlByPage.delete(oldPage);
+      showPage(target, "none", false, false);
+      return;
+    }
+    if (page !== undefined && getIsPageAutoHandle()) return;
+
+    currentRequest.isCompleted = true;
+    updateCounter += 1;
+
+    if (target !== currentUrl && isAtOrBelow(currentUrl, target)) {
+      setCurrentUrl(target);
+      history.addNew({ ...history.getActive(), url: target });
+      hashManager?.set(target);
+    }
+    const active = history.getActive();
+    if (target === currentUrl && active) {
+      active.isPage = true;
+      if (page === undefined || page !== shownPageId) showPage(target, active.transition, active.reverse);
+    }
+  }
+
+  function navTo(alias: string | number, options?: NavToOptions): void {
+    if ((typeof alias !== "string" && typeof alias !== "number") || alias === "") return;
+    const name = String(alias);
+    let opts = merge<NavToOptions>(NAV_TO_DEFAULTS, options);
+    const level = opts.level;
+    const base = typeof level === "number" ? sliceUrl(currentUrl, level) : currentUrl;
+    const url = base === "" ? name : `${base}/${name}`;
+
+    if (!currentRequest.isCompleted && currentRequest.originalUrl === url) {
+      console.log(`ignoring navTo for ${alias}, same url loading is in progress.`);
+      return;
+    }
+    const given = opts.navRequest;
+    if (given && isNotRelevant(given)) {
+      console.log(
+        `warning: navTo request is not relevant! navRequest = ${given.id}:${given.url}. _navRequest = ${currentRequest.id}:${currentRequest.url}:${currentRequest.isCompleted}`,
+      );
+      return;
+    }
+    if (opts.isInner === true) {
+      opts = merge<NavToOptions>(NAV_TO_DEFAULTS, { transition: "slide", reverse: isRtl() }, options);
+    }
+    // Continue the navigation that made an entry no page was shown for: the
+    // step from a page alias to its default tab keeps the tap's transition.
+    const active = history.getActive();
+    if (active && !active.isPage) {
+      opts.transition = active.transition;
+      opts.reverse = active.reverse;
+      opts.isInner = active.isInner;
+    }
+    if (url === currentUrl) return;
+    if (nestedTooDeep(url)) return;
+    if (opts.changeHash === true) {
+      const entry: NavHistoryEntry = {
+        url,
+        transition: opts.transition,
+        reverse: opts.reverse,
+        isInner: opts.isInner,
+      };
+      history.addNew(entry);
+      hashManager?.set(url);
+    }
+    applyUrl(url, { transition: opts.transition, reverse: opts.reverse, navRequest: opts.navRequest });
+  }
+
+  function registerChange<D extends ChangeData>(
+    handler: LevelHandler<D> | null | undefined,
+    level: number,
+    options?: RegisterChangeOptions<D>,
+  ): void {
+    if (!isLevel(level)) return;
+    const opts = options ?? {};
+    const request = opts.navRequest ?? undefined;
+    if (request && request.instance !== instanceCount) return;
+    const stale = isNotRelevant(request);
+    const base = request && typeof request.url === "string" && request.url !== "" ? request.url : currentUrl;
+    const data = (opts.data !== null && typeof opts.data === "object" ? opts.data : {}) as D;
+    const registration: ChangeRegistration<D> = {
+      cbEventHandler: handler,
+      updateId: updateCounter,
+      alsoBack: opts.alsoBack,
+      cbSelectItem: opts.cbSelectItem,
+      data,
+      cbSelectDefault: opts.cbSelectDefault,
+    };
+    registrations.set(sliceUrl(base, level), registration);
+    data.navRequest = currentRequest;
+    if (level < currentSegments.length) {
+      const segment = currentSegments[level];
+      if (!stale) funcWrapper(handler)(data, segment);
+      funcWrapper(opts.cbSelectItem)(data, segment);
+    } else if (!stale) {
+      funcWrapper(opts.cbSelectDefault)(data);
+    }
+  }
+
+  function openDialog(options?: DialogOptions): void {
+    const opts = merge<DialogDefaults>(OPEN_DIALOG_DEFAULTS, options);
+    const dialog: OpenDialog = { cbDone: opts.cbDone, closing: false };
+    if (opts.urlAlreadyChanged === true) {
+      dialog.closeLevel = currentSegments.length - 1;
+    } else {
+      const alias = String(opts.alias || OPEN_DIALOG_DEFAULTS.alias);
+      const url = currentUrl === "" ? alias : `${currentUrl}/${alias}`;
+      history.addNew({ url });
+      hashManager?.set(url);
+    }
+    dialogs.push(dialog);
+  }
+
+  function closeDialog(result?: unknown): void {
+    const dialog = dialogs[dialogs.length - 1];
+    // No dialog open: the result belongs to no one, and stepping back would leave the page.
+    // A second close of the same dialog before its back step arrived is dropped as well.
+    if (!dialog || dialog.closing) return;
+    dialog.closing = true;
+    dialog.result = result;
+    goBack();
+  }
+
+  function goBack(): void {
+    hashManager?.goBack();
+  }
+
+  function init(next: HashManagerApi): void {
+    instanceCount += 1;
+    history.init();
+    currentRequest = initialRequest();
+    setCurrentUrl("");
+    registrations = new Map();
+    pageByUrl = new Map();
+    urlByPage = new Map();
+    shownPageId = undefined;
+    dialogs = [];
+    updateCounter = 0;
+    isBackApply = false;
+    isHistoryApply = false;
+    isSamePageApply = false;
+    hashManager?.unregisterChange(onHashChanged);
+    hashManager = next ?? undefined;
+    hashManager?.registerChange(onHashChanged);
+  }
+
+  return {
+    init,
+    getCurrentUrl(level?: number) {
+      if (typeof level !== "number" || Number.isNaN(level)) return currentUrl;
+      return currentSegments.slice(0, level + 1).join("/");
+    },
+    getCurrentUrlLevel: () => currentSegments.length + 1,
+    getCurrentUrlAtLevel: (n: number) => currentSegments[n],
+    sliceUrl,
+    getIsPageAutoHandle,
+    registerChange,
+    unregisterChange(urlPrefix: NavUrl) {
+      registrations.delete(urlPrefix);
+    },
+    isInnerPage: (_pageId?: string) => history.getActive()?.isInner === true,
+    navTo: Object.assign(navTo, { defaults: NAV_TO_DEFAULTS }),
+    onPageReady,
+    openDialog: Object.assign(openDialog, { defaults: OPEN_DIALOG_DEFAULTS }),
+    closeDialog,
+    goBack,
+    isNotRelevant,
+  };
+}
+
+/** The page's URL navigator. */
+export const UN: UrlNavigator = createUrlNavigator();

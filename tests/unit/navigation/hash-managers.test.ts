@@ -1,0 +1,130 @@
+import { describe, expect, it } from "vitest";
+import { createHashManager } from "../../../core/navigation/hash-manager";
+import { createHashManagerFake } from "../../../core/navigation/hash-manager-fake";
+import { fakeWindow } from "./fake-window";
+
+function hashManagerOn(start?: string) {
+  const win = fakeWindow(start);
+  const manager = createHashManager(() => win).init();
+  const heard: string[] = [];
+  const listener = (url: string) => heard.push(url);
+  return { win, manager, heard, listener };
+}
+
+describe("HashManager", () => {
+  it.each([
+    ["http://app.test/index.html#page/tab", ["page/tab"]],
+    ["http://app.test/index.html", []],
+    ["http://app.test/index.html#", []],
+    ["http://app.test/index.html#_reset", []],
+  ])("at start with %s, registering a listener hears %j at once", (start, expected) => {
+    const { manager, heard, listener } = hashManagerOn(start);
+    manager.registerChange(listener);
+    expect(heard).toEqual(expected);
+  });
+
+  it("hides its own writes and passes on the platform's back steps", () => {
+    const { win, manager, heard, listener } = hashManagerOn();
+    manager.registerChange(listener);
+    manager.set("a");
+    manager.set("a/b");
+    win.flush();
+    expect(heard).toEqual([]);
+    win.back();
+    win.flush();
+    expect(heard).toEqual(["a"]);
+    expect(win.written).toEqual(["http://app.test/index.html#a", "http://app.test/index.html#a/b"]);
+  });
+
+  it("counts one own change when the same fragment is written twice", () => {
+    const { win, manager, heard, listener } = hashManagerOn();
+    manager.registerChange(listener);
+    manager.set("a");
+    manager.set("a/b");
+    manager.set("a/b");
+    win.flush();
+    win.back();
+    win.flush();
+    expect(heard).toEqual(["a"]);
+  });
+
+  it("does not swallow a back step when the platform merged two own changes into one event", () => {
+    const { win, manager, heard, listener } = hashManagerOn();
+    manager.registerChange(listener);
+    manager.set("a");
+    manager.set("a/b");
+    win.flushMerged();
+    win.back();
+    win.flush();
+    expect(heard).toEqual(["a"]);
+  });
+
+  it("reads percent sequences decoded, a malformed one as its raw text, and writes text unencoded", () => {
+    const { win, manager } = hashManagerOn("http://app.test/index.html#my%20page/tab");
+    expect(manager.get()).toBe("my page/tab");
+    manager.set("other page");
+    expect(win.written.at(-1)).toBe("http://app.test/index.html#other page");
+    expect(manager.get()).toBe("other page");
+    win.location.href = "http://app.test/index.html#50%off/%E0%A4";
+    expect(() => manager.get()).not.toThrow();
+    expect(manager.get()).toBe("50%off/%E0%A4");
+  });
+
+  it("reset leaves the hash _reset, read as the empty URL, and no listener", () => {
+    const { win, manager, heard, listener } = hashManagerOn("http://app.test/index.html#a");
+    manager.registerChange(listener);
+    manager.reset();
+    win.flush();
+    expect(win.location.hash).toBe("#_reset");
+    expect(manager.get()).toBe("");
+    win.back();
+    win.flush();
+    expect(heard).toEqual(["a"]);
+  });
+
+  it("binds the window once and keeps its listeners across init calls; unregister removes one entry", () => {
+    const { win, manager, heard } = hashManagerOn();
+    const listener = (url: string) => heard.push(url);
+    manager.registerChange(listener);
+    manager.registerChange(listener);
+    expect(manager.init()).toBe(manager);
+    manager.unregisterChange(listener);
+    manager.set("a");
+    win.flush();
+    win.back();
+    win.flush();
+    expect(heard).toEqual([""]);
+  });
+});
+
+describe("HashManagerFake", () => {
+  it("tells its listeners the new top inside goBack, and never its own writes", () => {
+    const manager = createHashManagerFake().init();
+    const heard: string[] = [];
+    manager.registerChange((url) => heard.push(url));
+    manager.set("a");
+    manager.set("a/b");
+    expect(heard).toEqual([]);
+    expect(manager.get()).toBe("a/b");
+    manager.goBack();
+    expect(heard).toEqual(["a"]);
+    manager.goBack();
+    manager.goBack();
+    expect(heard).toEqual(["a", "", ""]);
+  });
+
+  it("starts empty on init and after reset, forgetting listeners", () => {
+    const manager = createHashManagerFake();
+    const heard: string[] = [];
+    manager.init();
+    manager.registerChange((url) => heard.push(url));
+    manager.set("a");
+    manager.reset();
+    expect(manager.get()).toBe("");
+    manager.set("b");
+    manager.goBack();
+    manager.init();
+    expect(manager.get()).toBe("");
+    expect(heard).toEqual([]);
+  });
+});
