@@ -3,6 +3,9 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import { DemoBackend } from "./demo-backend";
+import { DEMO_DIR } from "./demo-data";
 import { serveStatic } from "./static";
 
 export interface DemoServerOptions {
@@ -10,24 +13,99 @@ export interface DemoServerOptions {
   root: string;
   port?: number;
   host?: string;
+  /** The back-end that answers the services (a fresh one by default). */
+  backend?: DemoBackend;
+  /**
+   * Tests only: enables the control route "/__test/backend", whose POST
+   * {"fail": true} makes every service fail with status 503 until
+   * {"fail": false}. Off by default, so a served demo cannot be switched off.
+   */
+  testControl?: boolean;
 }
 
 /** A running demo server. */
 export interface DemoServer {
   readonly server: Server;
   readonly url: string;
+  readonly backend: DemoBackend;
   close(): Promise<void>;
 }
 
-function handle(options: DemoServerOptions, request: IncomingMessage, response: ServerResponse): void {
-  if ((request.method === "GET" || request.method === "HEAD") && serveStatic(options.root, request, response)) return;
+const ASSETS = join(DEMO_DIR, "assets");
+const MAX_BODY = 1 << 20;
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    "content-type": "application/json; charset=utf-8",
+    "content-length": Buffer.byteLength(text),
+    "cache-control": "no-store",
+  });
+  response.end(text);
+}
+
+/** Reads a small request body; larger ones are cut off. */
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    let text = "";
+    request.setEncoding("utf8");
+    request.on("data", (chunk: string) => {
+      if (text.length < MAX_BODY) text += chunk;
+    });
+    request.on("end", () => resolve(text));
+    request.on("error", () => resolve(""));
+  });
+}
+
+async function handle(
+  options: DemoServerOptions,
+  backend: DemoBackend,
+  request: IncomingMessage,
+  response: ServerResponse,
+) {
+  const address = request.url ?? "/";
+  const path = new URL(address, "http://demo.invalid").pathname;
+  const method = request.method ?? "GET";
+  if (path === "/__test/backend" && options.testControl) {
+    if (method === "POST") {
+      const body = await readBody(request);
+      try {
+        backend.failing = Boolean((JSON.parse(body) as { fail?: unknown }).fail);
+      } catch {
+        sendJson(response, 400, { error: 'expected {"fail": true|false}' });
+        return;
+      }
+    }
+    sendJson(response, 200, { failing: backend.failing });
+    return;
+  }
+  if (path === "/mobile" || path.startsWith("/svc/")) {
+    if (method !== "GET" && method !== "HEAD") await readBody(request);
+    const answer = backend.answer(method === "HEAD" ? "GET" : method, address);
+    sendJson(response, answer.status, answer.body);
+    return;
+  }
+  if (method === "GET" || method === "HEAD") {
+    if (path.startsWith("/demo-assets/")) {
+      const inner = { ...request, url: address.slice("/demo-assets".length), method } as IncomingMessage;
+      if (serveStatic(ASSETS, inner, response)) return;
+    } else if (serveStatic(options.root, request, response)) {
+      return;
+    }
+  }
   response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
   response.end("not found");
 }
 
 /** Starts the server on 127.0.0.1 (port 0 picks a free one). */
 export function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
-  const server = createServer((request, response) => handle(options, request, response));
+  const backend = options.backend ?? new DemoBackend();
+  const server = createServer((request, response) => {
+    handle(options, backend, request, response).catch(() => {
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
   return new Promise((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => {
@@ -35,6 +113,7 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
       resolve({
         server,
         url: `http://${address}:${port}/`,
+        backend,
         close: () => new Promise((done) => server.close(() => done())),
       });
     });

@@ -1,0 +1,78 @@
+// The response cache: one JSON record per lower-cased request address, kept
+// in the persistent store of the storage driver so that it outlives the run.
+
+import { isDebug, storageDriver } from "./outside-services";
+import type { CacheEntry, CacheRecord } from "./service-types";
+
+function isCacheRecord(value: unknown): value is CacheRecord {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.hasOwn(value, "data") &&
+    typeof (value as CacheRecord).expirationTime === "number"
+  );
+}
+
+function createNetworkCache() {
+  const cache = {
+    /**
+     * Stores the data under the key for the lifetime in seconds (-1: never
+     * expires; a lifetime that is not a number stores a record that reads as
+     * expired). A full or failing store is logged and otherwise ignored.
+     */
+    saveItem(key: string, data: unknown, lifetime: unknown, meta?: unknown): void {
+      const driver = storageDriver();
+      if (!driver) return;
+      let expirationTime = 0;
+      if (lifetime === -1) expirationTime = -1;
+      else if (typeof lifetime === "number" && Number.isFinite(lifetime)) expirationTime = Date.now() + lifetime * 1000;
+      const record: CacheRecord = { data: data === undefined ? null : data, expirationTime };
+      if (meta !== undefined) record.meta = meta;
+      const onFailure = (error?: unknown) => {
+        if (isDebug()) console.warn("response cache: record not stored", error);
+      };
+      try {
+        driver.setItem(null, onFailure, key.toLowerCase(), JSON.stringify(record), true);
+      } catch (error) {
+        onFailure(error);
+      }
+    },
+
+    /** The entry under the key, or null. A stored text that is no valid record is removed and counts as none. */
+    getItem(key: string): CacheEntry | null {
+      const driver = storageDriver();
+      if (!driver) return null;
+      const lowerKey = key.toLowerCase();
+      const text = driver.getItem(null, null, lowerKey, true);
+      if (!text) return null;
+      let record: unknown;
+      try {
+        record = typeof text === "string" ? JSON.parse(text) : text;
+      } catch {
+        record = undefined;
+      }
+      if (!isCacheRecord(record)) {
+        driver.removeItem(null, null, lowerKey, true);
+        return null;
+      }
+      const entry: CacheEntry = {
+        data: record.data,
+        isExpired: record.expirationTime !== -1 && record.expirationTime < Date.now(),
+      };
+      if (record.meta !== undefined) entry.meta = record.meta;
+      return entry;
+    },
+
+    /** Removes the record under the key. */
+    removeItem(key: string): void {
+      storageDriver()?.removeItem(null, null, key.toLowerCase(), true);
+    },
+  };
+  return cache;
+}
+
+export { createNetworkCache };
+
+/** Cached service responses in persistent storage, keyed by lower-cased address. */
+export const NetworkCache = createNetworkCache();

@@ -1,0 +1,87 @@
+// The parsed service map: each back-end service by name, with its URL
+// template, method and cache lifetime.
+
+import { isDebug, nativeServiceMapBridge, type ServiceMapBridge } from "./outside-services";
+import type { ServiceDef } from "./service-types";
+import { addQueryParam } from "./url-text";
+import { WebServiceMapBridge } from "./web-service-map-bridge";
+
+function toServiceDef(entry: Record<string, unknown>): ServiceDef {
+  const def: ServiceDef = { url: entry.url as string, method: entry.method as string };
+  if (entry.reload_interval_sec !== undefined) def.reloadInterval = entry.reload_interval_sec as number;
+  if (entry.timeout !== undefined) def.timeout = entry.timeout as number;
+  if (entry.retries !== undefined) def.retries = entry.retries as number;
+  return def;
+}
+
+function createServiceMap() {
+  const table = new Map<string, ServiceDef>();
+  let ready = false;
+
+  const serviceMap = {
+    /**
+     * Asks the service-map bridge for the map (the native part's, else the web
+     * one). Resolves once a map is parsed; rejects with "SVCMAP_LOAD_ERR".
+     * Every later delivery of the bridge replaces the map.
+     */
+    init(): Promise<void> {
+      const bridge: ServiceMapBridge = nativeServiceMapBridge() ?? WebServiceMapBridge;
+      return new Promise<void>((resolve, reject) => {
+        bridge.onServiceMapChange(
+          (document) => {
+            serviceMap.parseServiceMap(document);
+            resolve();
+          },
+          (error) => {
+            if (isDebug()) console.error("service map could not be loaded", error);
+            reject("SVCMAP_LOAD_ERR");
+          },
+        );
+      });
+    },
+
+    /** Replaces the table with the entries of a service-map document; a later entry of a name wins. */
+    parseServiceMap(document: unknown): void {
+      table.clear();
+      const services = (document as { services?: unknown } | null)?.services;
+      if (Array.isArray(services)) {
+        for (const entry of services) {
+          if (entry && typeof entry === "object" && typeof entry.name === "string") {
+            table.set(entry.name, toServiceDef(entry));
+          }
+        }
+      }
+      ready = true;
+    },
+
+    /** True once a map has been parsed. */
+    isReady(): boolean {
+      return ready;
+    },
+
+    /** The parsed entry of a service, or undefined. */
+    getService(name: string | null | undefined): ServiceDef | undefined {
+      return typeof name === "string" ? table.get(name) : undefined;
+    },
+
+    /** The entry's reload interval in seconds, or null when it has none. */
+    getServiceReloadInterval(name: string): number | null {
+      const def = table.get(name);
+      return def && def.reloadInterval !== undefined ? def.reloadInterval : null;
+    },
+
+    /** Makes every later address of the service carry "nocache=true". */
+    forceServiceNoCache(name: string): void {
+      const def = table.get(name);
+      if (def && typeof def.url === "string" && !def.url.includes("nocache=true")) {
+        def.url = addQueryParam(def.url, "nocache", "true");
+      }
+    },
+  };
+  return serviceMap;
+}
+
+export { createServiceMap };
+
+/** The back-end's named services, as the service-map bridge delivered them. */
+export const ServiceMap = createServiceMap();

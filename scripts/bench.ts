@@ -1,0 +1,134 @@
+// Throughput of the runtime's hot paths, in whole figures:
+//   npm run bench
+// Each section measures one path; later work adds its own entry to
+// `benchSections`. A section may state a limit, and the run fails when a
+// figure breaks it.
+
+import { fileURLToPath } from "node:url";
+import { NetworkCache } from "../core/network/network-cache";
+import { ServiceMap } from "../core/network/service-map";
+import { Services } from "../core/network/services";
+import { UrlGenerator } from "../core/network/url-generator";
+import { installBootGlobals, readPackagingConfig } from "../demo/node-runtime";
+
+/** One printed figure of a section. */
+export interface BenchFigure {
+  label: string;
+  value: number;
+  unit: string;
+  /** The figure fails the run when it is above this. */
+  max?: number;
+}
+
+/** A named measurement; `run` may set up globals of its own. */
+export interface BenchSection {
+  name: string;
+  run(): BenchFigure[];
+}
+
+/** Runs the body repeatedly for about the given time; returns calls per second and microseconds per call. */
+export function measure(body: () => void, milliseconds = 400): { perSecond: number; microseconds: number } {
+  for (let i = 0; i < 1000; i++) body();
+  let calls = 0;
+  const started = performance.now();
+  let elapsed = 0;
+  while (elapsed < milliseconds) {
+    for (let i = 0; i < 1000; i++) body();
+    calls += 1000;
+    elapsed = performance.now() - started;
+  }
+  return { perSecond: (calls / elapsed) * 1000, microseconds: (elapsed * 1000) / calls };
+}
+
+/** An in-memory persistent store with the storage driver's calling convention. */
+function memoryStorageDriver() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (_s: null, _f: null, key: string) => items.get(key) ?? null,
+    setItem: (_s: null, _f: null, key: string, text: string) => void items.set(key, text),
+    removeItem: (_s: null, _f: null, key: string) => void items.delete(key),
+    getAllDataDictionary: () => Object.fromEntries(items),
+  };
+}
+
+const STORE_TEMPLATE =
+  "/svc/store/api/store/client/items/search/{catalogId}/{take}/{skip}?parentId={parentId}&searchParams={searchParams}";
+const storeParams = () => ({
+  catalogId: "demo-shop",
+  parentId: "cakes",
+  searchParams: { term: "cake", sortOrder: 1, sortField: "price" },
+  skip: 25,
+  take: 25,
+});
+
+export const benchSections: BenchSection[] = [
+  {
+    name: "address generation",
+    run() {
+      const { perSecond, microseconds } = measure(() => {
+        UrlGenerator.generateUrl(STORE_TEMPLATE, storeParams());
+      });
+      return [
+        { label: "addresses per second", value: perSecond, unit: "/s" },
+        { label: "time per address", value: microseconds, unit: "µs" },
+      ];
+    },
+  },
+  {
+    // The limit holds for the service layer's own work, measured with a small
+    // record; a list page adds the time its JSON text takes to parse, which
+    // grows with its size and is printed beside it.
+    name: "cache hits through Services.executeService",
+    run() {
+      (globalThis as Record<string, unknown>).storageDriver = memoryStorageDriver();
+      ServiceMap.parseServiceMap({
+        services: [
+          { name: "STORE_CATALOG_ITEMS_SEARCH", url: STORE_TEMPLATE, method: "GET", reload_interval_sec: 7200 },
+        ],
+      });
+      const address = Services.generateUrl("STORE_CATALOG_ITEMS_SEARCH", storeParams())!;
+      const row = (i: number) => ({
+        id: `product-${i}`,
+        type: 3,
+        name: `Product ${i}`,
+        subtitle: "Made to order",
+        images: { main: { url: `/demo-assets/photo-${i % 6}.svg` } },
+        payment: { price: 10 + i, meta: { currencySign: "$" } },
+      });
+      const figures: BenchFigure[] = [];
+      for (const [label, rows, max] of [
+        ["one row", 1, 50],
+        ["a page of 25 rows", 25, undefined],
+      ] as const) {
+        NetworkCache.saveItem(address, { items: Array.from({ length: rows }, (_, i) => row(i)), paging: {} }, 3600);
+        let hits = 0;
+        const { perSecond, microseconds } = measure(() => {
+          Services.executeService("STORE_CATALOG_ITEMS_SEARCH", storeParams(), () => hits++, null, {
+            executeType: executeTypeEnum.NORMAL,
+          });
+        });
+        if (hits === 0) throw new Error("no cache hit was delivered");
+        figures.push(
+          { label: `hits per second, ${label}`, value: perSecond, unit: "/s" },
+          { label: `time per hit, ${label}`, value: microseconds, unit: "µs", max },
+        );
+      }
+      return figures;
+    },
+  },
+];
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  installBootGlobals(readPackagingConfig());
+  let failed = false;
+  for (const section of benchSections) {
+    console.log(section.name);
+    for (const figure of section.run()) {
+      const over = figure.max !== undefined && figure.value > figure.max;
+      failed ||= over;
+      const limit = figure.max === undefined ? "" : ` (limit ${figure.max} ${figure.unit}${over ? ": EXCEEDED" : ""})`;
+      console.log(`  ${figure.label}: ${Math.round(figure.value)} ${figure.unit}${limit}`);
+    }
+  }
+  process.exit(failed ? 1 : 0);
+}
