@@ -10,6 +10,7 @@ import { ServiceMap } from "../core/network/service-map";
 import { Services } from "../core/network/services";
 import { UrlGenerator } from "../core/network/url-generator";
 import { installBootGlobals, readPackagingConfig } from "../demo/node-runtime";
+import { browserBenchSections } from "./bench-browser";
 
 /** One printed figure of a section. */
 export interface BenchFigure {
@@ -23,7 +24,7 @@ export interface BenchFigure {
 /** A named measurement; `run` may set up globals of its own. */
 export interface BenchSection {
   name: string;
-  run(): BenchFigure[];
+  run(): BenchFigure[] | Promise<BenchFigure[]>;
 }
 
 /** Runs the body repeatedly for about the given time; returns calls per second and microseconds per call. */
@@ -121,9 +122,9 @@ export const benchSections: BenchSection[] = [
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   installBootGlobals(readPackagingConfig());
   let failed = false;
-  for (const section of benchSections) {
+  for (const section of [...benchSections, ...browserBenchSections]) {
     console.log(section.name);
-    for (const figure of section.run()) {
+    for (const figure of await section.run()) {
       const over = figure.max !== undefined && figure.value > figure.max;
       failed ||= over;
       const limit = figure.max === undefined ? "" : ` (limit ${figure.max} ${figure.unit}${over ? ": EXCEEDED" : ""})`;

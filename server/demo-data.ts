@@ -1,10 +1,18 @@
 // Reads the demo app's readable sources (demo/app) and content fixtures
 // (demo/fixtures) and assembles what the demo back-end answers with.
 
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { pageTypeRows } from "../core/boot/page-types";
 
 export const DEMO_DIR = join(import.meta.dirname, "../demo");
+const PAGES_DIR = join(import.meta.dirname, "../www/pages");
+
+/** True when this build ships the page package of the page type. */
+export function shipsPageType(type: string): boolean {
+  const row = Object.hasOwn(pageTypeRows, type) ? pageTypeRows[type] : undefined;
+  return !!row && existsSync(join(PAGES_DIR, row.packageName, "js/index.ts"));
+}
 
 /** Everything the demo back-end serves. */
 export interface DemoData {
@@ -25,7 +33,11 @@ export function loadDemoData(dir = DEMO_DIR): DemoData {
   // The app definition names its parts by file; the back-end answers with them inlined.
   app.layout.colorTheme = readJson(join(dir, "app", app.layout.colorTheme));
   app.layout.template = readJson(join(dir, "app", app.layout.template));
-  app.pages = (app.pages as string[]).map((file) => readJson(join(dir, "app/pages", file)));
+  // The demo app shows the pages whose package this build ships, so it
+  // launches at every stage of the build.
+  app.pages = (app.pages as string[])
+    .map((file) => readJson(join(dir, "app/pages", file)))
+    .filter((page) => shipsPageType(page.type));
   const fixtures = new Map<string, unknown>();
   return {
     serviceMap: readJson(join(dir, "app/service-map.json")),

@@ -100,6 +100,7 @@ export function renderBootPage(options: BootPageOptions): string {
 <html>
 <head>
 <meta charset="utf-8">
+<link rel="icon" href="data:,">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">
 <title>${escapeText(options.title ?? "")}</title>
 <link rel="stylesheet" href="${escapeText(options.mainStyle ?? "appbase.min.css")}">

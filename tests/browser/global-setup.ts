@@ -55,8 +55,14 @@ async function buildHarnesses(): Promise<void> {
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   await build();
-  for (const [name, request] of Object.entries(TEST_APPS)) {
-    await packageApp({ ...request, out: join(TEST_APPS_DIR, name) });
+  mkdirSync(TEST_APPS_DIR, { recursive: true });
+  for (const [name, { snapshot, ...request }] of Object.entries(TEST_APPS)) {
+    let snapshotFile = request.snapshotFile;
+    if (snapshot) {
+      snapshotFile = join(TEST_APPS_DIR, `${name}.snapshot.json`);
+      writeFileSync(snapshotFile, JSON.stringify(snapshot(JSON.parse(readFileSync(request.snapshotFile, "utf8")))));
+    }
+    await packageApp({ ...request, snapshotFile, out: join(TEST_APPS_DIR, name) });
   }
   await buildHarnesses();
   const demo = await startDemoServer({ root: TEST_APPS_DIR });
