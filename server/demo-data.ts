@@ -27,8 +27,8 @@ function readJson(file: string): any {
   return JSON.parse(readFileSync(file, "utf8"));
 }
 
-/** Loads the demo data from a demo folder (demo/ by default). */
-export function loadDemoData(dir = DEMO_DIR): DemoData {
+/** Loads the demo data from a demo folder (demo/ by default); `allPages` keeps pages whose package is not shipped. */
+export function loadDemoData(dir = DEMO_DIR, options: { allPages?: boolean } = {}): DemoData {
   const app = readJson(join(dir, "app/app.json"));
   // The app definition names its parts by file; the back-end answers with them inlined.
   app.layout.colorTheme = readJson(join(dir, "app", app.layout.colorTheme));
@@ -37,7 +37,7 @@ export function loadDemoData(dir = DEMO_DIR): DemoData {
   // launches at every stage of the build.
   app.pages = (app.pages as string[])
     .map((file) => readJson(join(dir, "app/pages", file)))
-    .filter((page) => shipsPageType(page.type));
+    .filter((page) => options.allPages || shipsPageType(page.type));
   const fixtures = new Map<string, unknown>();
   return {
     serviceMap: readJson(join(dir, "app/service-map.json")),

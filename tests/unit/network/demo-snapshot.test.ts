@@ -4,11 +4,14 @@ import { buildSnapshot, SNAPSHOT_FILE } from "../../../demo/build-snapshot";
 import { readPackagingConfig } from "../../../demo/node-runtime";
 import { checkSnapshot } from "../../../scripts/check-snapshot";
 import { DemoBackend } from "../../../server/demo-backend";
+import { loadDemoData, shipsPageType } from "../../../server/demo-data";
 import { setGlobal } from "./fakes";
 
 const config = readPackagingConfig();
 const committed = JSON.parse(readFileSync(SNAPSHOT_FILE, "utf8"));
 const backend = new DemoBackend();
+// The whole demo app, also the pages whose package this build does not ship yet.
+const fullBackend = new DemoBackend(loadDemoData(undefined, { allPages: true }));
 
 beforeEach(() => setGlobal("APP_ID", config.appId));
 afterEach(() => vi.unstubAllGlobals());
@@ -19,7 +22,7 @@ describe("demo snapshot", () => {
   });
 
   it("holds the whole service catalogue, no real tokens, and a list page of every list page type", () => {
-    const [map, app, translations, ...lists] = committed.services;
+    const [map, app, translations, ...lists] = buildSnapshot(config, fullBackend).services as any[];
     expect(map.serviceUrl).toBe("/mobile");
     expect(map.data.services).toHaveLength(82);
     expect(app.data.settings.fbAccessToken).toBe("");
@@ -45,16 +48,24 @@ describe("demo snapshot", () => {
     ]);
   });
 
+  it("shows the pages whose package is shipped", () => {
+    const shipped = fullBackend.data.appDefinition.pages.filter((p: { type: string }) => shipsPageType(p.type));
+    expect(committed.services[1].data.pages.map((p: { alias: string }) => p.alias)).toEqual(
+      shipped.map((p: { alias: string }) => p.alias),
+    );
+  });
+
   it("has every entry found by the runtime's callers", () => {
     expect(checkSnapshot(committed, config, committed.services[1].data.globalAppId)).toEqual([]);
   });
 
   it("names entries that are stored but never found", () => {
-    const photos = committed.services[4];
+    const full = buildSnapshot(config, fullBackend).services;
+    const photos = full[4];
     const pretty = encodeURIComponent(JSON.stringify({ albumId: "kitchen" }, null, 2));
     const broken = {
       services: [
-        committed.services[0],
+        full[0],
         { ...photos, serviceUrl: `${photos.serviceUrl.split("?")[0]}?extraInfo=${pretty}` },
         { serviceUrl: "/svc/nowhere", data: 1, maxAge: 1 },
         { serviceUrl: "/svc/skipped-without-data" },
