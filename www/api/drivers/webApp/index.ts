@@ -13,7 +13,7 @@ export type { GeoLocation } from "./geo-driver";
 export { GeoDriver } from "./geo-driver";
 export type { InternalMessagingDriver } from "./internal-messaging-driver";
 export { internalMessagingDriver } from "./internal-messaging-driver";
-export type { ShareInfo, ShareOptions } from "./social-driver";
+export type { ShareInfo, ShareOptions as SocialShareOptions } from "./social-driver";
 export { SocialDriver } from "./social-driver";
 export type { StorageDriver } from "./storage-driver";
 export { storageDriver } from "./storage-driver";
