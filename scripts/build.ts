@@ -18,10 +18,14 @@ export const PAGE_PACKAGES: readonly string[] = [];
 /** Extra stand-alone scripts: [source, output path inside www]. */
 const STANDALONE: ReadonlyArray<readonly [string, string]> = [
   ["www/app/interface/native/simulated-shell.ts", "app/interface/native/simulated-shell.js"],
+  ["www/api/drivers/webApp/vaskSender.ts", "vaskSender.js"],
 ];
 
 /** Static folders copied as they are: [source, destination inside www]. */
-const STATIC: ReadonlyArray<readonly [string, string]> = [["www/app/interface/web/img", "app/interface/web/img"]];
+const STATIC: ReadonlyArray<readonly [string, string]> = [
+  ["www/app/interface/web/img", "app/interface/web/img"],
+  ["www/api/drivers/webApp/vaskSender.html", "vaskSender.html"],
+];
 
 // Page packages use the framework's own copies of the libraries and classes,
 // which the framework package publishes as globals.
