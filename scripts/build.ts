@@ -61,6 +61,16 @@ const common: esbuild.BuildOptions = {
   loader: { ".png": "file", ".svg": "file", ".gif": "file" },
 };
 
+/** Builds one page package entry as `<outBase>.min.js` (and `.min.css` when it imports styles). */
+export async function buildPagePackage(entry: string, outBase: string): Promise<void> {
+  await esbuild.build({
+    ...common,
+    entryPoints: [entry],
+    outfile: `${outBase}.min.js`,
+    plugins: [useFrameworkGlobals],
+  });
+}
+
 /** Builds everything; returns the output folder. */
 export async function build(): Promise<string> {
   rmSync(BUILD_WWW, { recursive: true, force: true });
@@ -74,14 +84,7 @@ export async function build(): Promise<string> {
     }),
   ];
   for (const name of PAGE_PACKAGES) {
-    jobs.push(
-      esbuild.build({
-        ...common,
-        entryPoints: [join(root, "www/pages", name, "js/index.ts")],
-        outfile: join(BUILD_WWW, `${name}.min.js`),
-        plugins: [useFrameworkGlobals],
-      }),
-    );
+    jobs.push(buildPagePackage(join(root, "www/pages", name, "js/index.ts"), join(BUILD_WWW, name)));
   }
   for (const [source, out] of STANDALONE) {
     jobs.push(esbuild.build({ ...common, entryPoints: [join(root, source)], outfile: join(BUILD_WWW, out) }));

@@ -9,14 +9,67 @@ export const TEST_APPS_DIR = join(BUILD_ROOT, "test-apps");
 const demoConfig = join(root, "demo/packaging.json");
 const demoSnapshot = join(root, "demo/snapshot.json");
 
-/** How a test app is packaged; `snapshot` rewrites a copy of the snapshot first. */
-export type TestApp = Omit<PackageRequest, "out"> & { snapshot?: (snapshot: any) => any };
+/**
+ * How a test app is packaged: `snapshot` rewrites a copy of the snapshot
+ * first, `packages` adds test-only page packages (package name to entry file).
+ */
+export type TestApp = Omit<PackageRequest, "out"> & {
+  snapshot?: (snapshot: any) => any;
+  packages?: Record<string, string>;
+};
+
+const LINKS_PAGE_TYPE = "fc6700a7-a11e-de90-93f8-7357f9f0037f";
+
+/** The demo snapshot with its pages replaced and services added. */
+function withPages(pages: unknown[], services: unknown[] = []) {
+  return (s: any) => ({
+    ...s,
+    services: s.services.map((entry: any) => {
+      if (entry.serviceUrl === "/mobile") {
+        return { ...entry, data: { ...entry.data, services: [...entry.data.services, ...services] } };
+      }
+      if (entry.data?.pages) return { ...entry, data: { ...entry.data, pages } };
+      return entry;
+    }),
+  });
+}
+
+/** A list page of the test list package, one tab per list id. */
+function testListPage(alias: string, lists: string[]) {
+  return {
+    id: `test-${alias}`,
+    label: `List ${alias}`,
+    icon: "/demo-assets/icon.svg",
+    type: LINKS_PAGE_TYPE,
+    alias,
+    meta: { pageLayout: -1, items: lists.map((listId) => ({ alias: listId, title: listId, params: { listId } })) },
+  };
+}
 
 /** Name of each test app and how it is packaged. */
 export const TEST_APPS: Record<string, TestApp> = {
   web: { target: "web", snapshotFile: demoSnapshot, configFile: demoConfig },
   native: { target: "native", snapshotFile: demoSnapshot, configFile: demoConfig, simulatedShell: true },
   simulator: { target: "simulator", snapshotFile: demoSnapshot, configFile: demoConfig },
+  // The page framework under test: a list page package in the place of "links".
+  "web-list": {
+    target: "web",
+    snapshotFile: demoSnapshot,
+    configFile: demoConfig,
+    sets: ["DEBUG=0"],
+    packages: { links: join(root, "tests/browser/fixtures/test-list-package/as-links.ts") },
+    snapshot: withPages(
+      [testListPage("lists", ["sixty", "empty", "broken"])],
+      [
+        {
+          name: "TEST_LIST_ITEMS_GET",
+          url: "/svc/test/list/{listId}/{take}/{skip}",
+          method: "GET",
+          reload_interval_sec: 3600,
+        },
+      ],
+    ),
+  },
   // A web app whose snapshot lacks the service map, so it must come from the network.
   "web-no-map": {
     target: "web",

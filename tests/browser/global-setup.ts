@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from "node:path";
 import * as esbuild from "esbuild";
 import { renderBootPage } from "../../core/boot";
-import { build } from "../../scripts/build";
+import { build, buildPagePackage } from "../../scripts/build";
 import { packageApp } from "../../scripts/package";
 import { startDemoServer } from "../../server/demo-server";
 import { TEST_APPS, TEST_APPS_DIR } from "./apps";
@@ -56,13 +56,16 @@ async function buildHarnesses(): Promise<void> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   await build();
   mkdirSync(TEST_APPS_DIR, { recursive: true });
-  for (const [name, { snapshot, ...request }] of Object.entries(TEST_APPS)) {
+  for (const [name, { snapshot, packages, ...request }] of Object.entries(TEST_APPS)) {
     let snapshotFile = request.snapshotFile;
     if (snapshot) {
       snapshotFile = join(TEST_APPS_DIR, `${name}.snapshot.json`);
       writeFileSync(snapshotFile, JSON.stringify(snapshot(JSON.parse(readFileSync(request.snapshotFile, "utf8")))));
     }
-    await packageApp({ ...request, snapshotFile, out: join(TEST_APPS_DIR, name) });
+    const out = await packageApp({ ...request, snapshotFile, out: join(TEST_APPS_DIR, name) });
+    for (const [packageName, entry] of Object.entries(packages ?? {})) {
+      await buildPagePackage(entry, join(out, packageName));
+    }
   }
   await buildHarnesses();
   const demo = await startDemoServer({ root: TEST_APPS_DIR });
