@@ -6,12 +6,16 @@ import "./app/interface/web/css/appbase.css";
 import Backbone from "backbone";
 import jQuery from "jquery";
 import _ from "underscore";
+import { installAdsShim } from "./app/interface/native";
 import * as framework from "./framework";
 
 const published: Record<string, unknown> = { Backbone, jQuery, $: jQuery, _, ...framework };
 for (const [name, value] of Object.entries(published)) {
   (window as unknown as Record<string, unknown>)[name] = value;
 }
+
+// The runtime's own ad bridge over the phone shell's "Ads" service.
+installAdsShim();
 
 // The first run starts on a zero-delay timer, after the scripts that follow
 // the framework package have run.

@@ -1,0 +1,341 @@
+// The ads singleton: banner rotation with its request throttling, the
+// AdSense slots and the full-screen ad with its day-long cache.
+
+import type Backbone from "backbone";
+import { AppManager } from "../framework/app/app-manager";
+import { AppSettingsManager } from "../framework/app/app-settings-manager";
+import { UserManager } from "../framework/app/user-manager";
+import { Services } from "../network/services";
+import { isPlainObject } from "../utils/helpers";
+import { AdBarModel } from "./ad-bar-model";
+import { AdSlotsEnum, FullScreenAd } from "./ad-enums";
+import { adNeighbour, type FullScreenAdSenseViewLike } from "./ad-neighbours";
+import type {
+  AdRecord,
+  AdRequestParams,
+  AdSenseSlot,
+  AdsInitOptions,
+  AdsSettings,
+  FullScreenAdCallback,
+} from "./ad-types";
+import { FullScreenAdModel } from "./full-screen-ad-model";
+
+/** Storage key of the full-screen ad list (JSON text, persistent). */
+export const FULL_SCREEN_AD_KEY = "FULL_SCREEN_AD";
+/** Lifetime of a full-screen ad that comes without `expiredDate`: 24 hours. */
+export const FULL_SCREEN_AD_LIFETIME = 24 * 60 * 60 * 1000;
+/** Delay before an AdSense bottom-banner slot reaches the banner model. */
+export const ADSENSE_BANNER_DELAY = 2000;
+
+/** A view whose element receives the full-screen ad view as its first child. */
+export interface AdParentView {
+  el: HTMLElement;
+}
+
+/** The operations of `AdsManager`. */
+export interface AdsManagerApi {
+  /** Sets the ads up from the settings: new models, AdSense slots, then a banner request. Nothing unless `enabled`. */
+  init(options?: AdsInitOptions | null): void;
+  /** Stops the banner rotation. */
+  stop(): void;
+  /** The banner model of the last `init`, or null. */
+  getAdBarModel(): AdBarModel | null;
+  /** The full-screen model of the last `init`, or null. */
+  getFullScreenAdModel(): FullScreenAdModel | null;
+  /** Calls back with the cached full-screen ad, fetching one when there is none and `noFetch` is not set; null for none. */
+  getFullScreenAd(callback: FullScreenAdCallback, noFetch?: boolean): void;
+  /**
+   * Puts the app's full-screen ad into the parent view once it is ready; the
+   * promise resolves then or when the ad failed. Nothing without a full-screen ad.
+   */
+  showFullScreenAd(parentView: AdParentView): Promise<void> | undefined;
+}
+
+type PrepareState = "none" | "preparing" | "ready";
+
+/** Settings source: anything that raises "change" with the settings model. */
+type SettingsSource = Pick<Backbone.Events, "on">;
+
+function isSet(value: unknown): value is number {
+  return typeof value === "number" && value > 0;
+}
+
+/** The providers' AdSense slots, last provider and last slot first. */
+function adSenseSlots(settings: AdsSettings): AdSenseSlot[] {
+  const slots: AdSenseSlot[] = [];
+  const providers = Array.isArray(settings.providers) ? settings.providers : [];
+  for (const provider of [...providers].reverse()) {
+    if (!isPlainObject(provider) || provider.id !== adProvidersTypes.adsense) continue;
+    const list = isPlainObject(provider.meta) && Array.isArray(provider.meta.slots) ? provider.meta.slots : [];
+    for (const slot of [...list].reverse()) if (isPlainObject(slot)) slots.push(slot as AdSenseSlot);
+  }
+  return slots;
+}
+
+function readStoredList(): unknown[] | null {
+  const text = adNeighbour("storageDriver")?.getItem(null, null, FULL_SCREEN_AD_KEY, true);
+  if (typeof text !== "string" || text === "") return null;
+  try {
+    const list = JSON.parse(text);
+    return Array.isArray(list) ? list : null;
+  } catch {
+    return null; // a damaged copy counts as none
+  }
+}
+
+function orientationSlot(): number {
+  const angle = (globalThis as { orientation?: unknown }).orientation;
+  return typeof angle === "number" && angle % 180 !== 0
+    ? AdSlotsEnum.FullScreenLandscape
+    : AdSlotsEnum.FullScreenPortrait;
+}
+
+/** Makes an ads manager listening to the settings source's "change" (the app's `AppSettingsManager` by default). */
+export function createAdsManager(settingsSource: SettingsSource | null = AppSettingsManager): AdsManagerApi {
+  let options: { keywords: unknown; settings: AdsSettings } = { keywords: null, settings: {} };
+  let baseParams: AdRequestParams = {};
+  let prepareState: PrepareState = "none";
+  const preparedCallbacks: Array<() => void> = [];
+  let adBarModel: AdBarModel | null = null;
+  let fullScreenAdModel: FullScreenAdModel | null = null;
+  let rotationList: unknown[] = [];
+  let rotationIndex = -1;
+  let rotationPasses = 0;
+  let rotationTimer: ReturnType<typeof setInterval> | null = null;
+  let lastRequestTime = 0;
+  let inFlight = false;
+  let fullScreenList: unknown[] | null = null;
+  let adSenseFullScreenView: FullScreenAdSenseViewLike | null = null;
+
+  function settings(): AdsSettings {
+    return options.settings;
+  }
+
+  function prepareAdRequestParams(callback: () => void): void {
+    if (prepareState === "ready") {
+      callback();
+      return;
+    }
+    preparedCallbacks.push(callback);
+    if (prepareState === "preparing") return;
+    prepareState = "preparing";
+    baseParams = {
+      cId: null,
+      slot: null,
+      width: 320,
+      height: 480,
+      age: null,
+      gender: null,
+      mobileNumber: null,
+      category: null,
+      keywords: options.keywords ?? null,
+      location: { latitude: 0, longitude: 0 },
+      locale: "en",
+    };
+    let done = false;
+    const finish = (info?: unknown) => {
+      if (done) return;
+      done = true;
+      const record = isPlainObject(info) ? info : {};
+      if (record.locale) {
+        baseParams.locale = typeof record.language === "string" && record.language !== "" ? record.language : "en";
+      }
+      prepareState = "ready";
+      // The most recent caller first.
+      for (const waiting of preparedCallbacks.splice(0).reverse()) waiting();
+    };
+    const driver = adNeighbour("deviceInfoDriver");
+    if (typeof driver?.getDeviceInfo !== "function") finish();
+    else driver.getDeviceInfo(finish, () => finish());
+  }
+
+  function requestAds(body: AdRequestParams, success: (result: unknown) => void, failure: () => void): void {
+    Services.executeService("ADS_POST", {}, (result) => success(result), failure, {
+      postParams: body,
+      executeType: executeTypeEnum.FORCE_NETWORK,
+    });
+  }
+
+  function requestBottomBarAds(): void {
+    if (inFlight) return;
+    inFlight = true;
+    const elapsed = Date.now() - lastRequestTime;
+    const minInterval = settings().adBarMinInterval;
+    if (isSet(minInterval) && minInterval > elapsed) {
+      setTimeout(() => {
+        inFlight = false;
+        requestBottomBarAds();
+      }, minInterval - elapsed);
+      return;
+    }
+    lastRequestTime = Date.now();
+    const body: AdRequestParams = {
+      ...baseParams,
+      cId: null,
+      slot: AdSlotsEnum.BottomBanner,
+      deviceId: UserManager.getUserId(),
+    };
+    requestAds(
+      body,
+      (result) => {
+        if (Array.isArray(result)) startAdRotation(result);
+        else inFlight = false; // not a list: the current rotation goes on
+      },
+      () => {
+        inFlight = false;
+      },
+    );
+  }
+
+  function stopRotation(): void {
+    if (rotationTimer !== null) clearInterval(rotationTimer);
+    rotationTimer = null;
+  }
+
+  function startAdRotation(list: unknown[]): void {
+    inFlight = false;
+    stopRotation();
+    rotationList = list;
+    rotationIndex = -1;
+    rotationPasses = 0;
+    showNextAd();
+    const interval = settings().bottomBarSwitchInterval;
+    if (isSet(interval)) rotationTimer = setInterval(showNextAd, interval);
+  }
+
+  function cyclesDone(): boolean {
+    const cycles = settings().adBarCycles;
+    if (cycles === undefined) return false; // absent: never ask again
+    return !cycles || rotationPasses >= cycles;
+  }
+
+  function showNextAd(): void {
+    const previous = rotationIndex;
+    rotationIndex += 1;
+    if (rotationIndex >= rotationList.length) {
+      rotationPasses += 1;
+      if (cyclesDone()) requestBottomBarAds();
+      rotationIndex = 0;
+    }
+    const entry = rotationList[rotationIndex];
+    if (isPlainObject(entry) && rotationIndex !== previous) adBarModel?.showAd(entry);
+  }
+
+  function fetchFullScreenAds(callback: FullScreenAdCallback): void {
+    // Made by the first init of a run, the body holds the slot alone: the base fields are not waited for.
+    requestAds(
+      { ...baseParams, slot: orientationSlot() },
+      (result) => {
+        if (!Array.isArray(result) || result.length === 0) {
+          callback(null);
+          return;
+        }
+        const first = result[0];
+        if (isPlainObject(first) && (first.expiredDate === undefined || first.expiredDate === null)) {
+          first.expiredDate = Date.now() + FULL_SCREEN_AD_LIFETIME;
+        }
+        adNeighbour("storageDriver")?.setItem(null, null, FULL_SCREEN_AD_KEY, JSON.stringify(result), true);
+        // A store that did not keep the list still serves this run.
+        fullScreenList = result;
+        manager.getFullScreenAd(callback, true);
+      },
+      () => callback(null),
+    );
+  }
+
+  function setUpAdSense(slot: AdSenseSlot): boolean {
+    if (slot.slot === AdSlotsEnum.BottomBanner) {
+      const model = adBarModel;
+      setTimeout(() => model?.showAd({ displayType: adDisplayTypes.adsense, ...slot }), ADSENSE_BANNER_DELAY);
+      return true;
+    }
+    if (slot.slot === AdSlotsEnum.FullScreenPortrait || slot.slot === AdSlotsEnum.FullScreenLandscape) {
+      const View = adNeighbour("FullScreenAdSenseView");
+      // Without a full-screen model there is nothing for the slot to fill; it is passed over.
+      if (typeof View !== "function" || !fullScreenAdModel) return false;
+      fullScreenAdModel.set("type", FullScreenAd.AdSense);
+      const view = new View({ slot });
+      view.render();
+      document.body.appendChild(view.el);
+      adSenseFullScreenView = view;
+      return true;
+    }
+    return false;
+  }
+
+  function onSettingsChange(model?: { get?: (key: string) => unknown } | null): void {
+    const ads = typeof model?.get === "function" ? model.get("ads") : undefined;
+    if (isPlainObject(ads) && ads.enabled) manager.init({ settings: ads as AdsSettings });
+  }
+
+  const manager: AdsManagerApi = {
+    init(initOptions) {
+      const given = initOptions ?? {};
+      options = {
+        keywords: given.keywords ?? null,
+        settings: isPlainObject(given.settings) ? (given.settings as AdsSettings) : {},
+      };
+      const current = settings();
+      if (!current.enabled) return;
+      fullScreenAdModel = current.fullScreenAdEnabled
+        ? new FullScreenAdModel({ timeout: Number(current.fullScreenAdTO) || 0 }, { source: manager })
+        : null;
+      adBarModel = current.bottomBarAdEnabled ? new AdBarModel() : null;
+      for (const slot of adSenseSlots(current)) {
+        if (setUpAdSense(slot)) return;
+      }
+      prepareAdRequestParams(() => {
+        if (settings().bottomBarAdEnabled) requestBottomBarAds();
+      });
+    },
+
+    stop() {
+      stopRotation();
+    },
+
+    getAdBarModel: () => adBarModel,
+    getFullScreenAdModel: () => fullScreenAdModel,
+
+    getFullScreenAd(callback, noFetch) {
+      const stored = readStoredList();
+      if (stored) fullScreenList = stored;
+      const first = fullScreenList?.[0];
+      if (isPlainObject(first) && typeof first.expiredDate === "number" && first.expiredDate > Date.now()) {
+        first.duration = settings().fullScreenAdDisplayDuration;
+        callback(first as AdRecord);
+        return;
+      }
+      if (noFetch) callback(null);
+      else fetchFullScreenAds(callback);
+    },
+
+    showFullScreenAd(parentView) {
+      const model = AppManager.app()?.get("fullScreenAd") as FullScreenAdModel | null | undefined;
+      const View = adNeighbour("FullScreenAdView");
+      if (!model || typeof View !== "function") return undefined;
+      if (fullScreenAdModel?.get("type") === FullScreenAd.AdSense && adSenseFullScreenView) {
+        const view = adSenseFullScreenView;
+        view.showFullScreenAd();
+        setTimeout(() => view.hideFullScreenAd(), Number(settings().fullScreenAdDisplayDuration) || 0);
+      }
+      return model.waitUntilReady().then(
+        () => {
+          const view = new View({ model });
+          view.render();
+          parentView.el.insertBefore(view.el, parentView.el.firstChild);
+        },
+        () => undefined,
+      );
+    },
+  };
+
+  settingsSource?.on("change", onSettingsChange);
+  return manager;
+}
+
+/**
+ * The ads singleton, made at load. It runs `init` on every settings change
+ * whose ads are enabled, owns the banner rotation and its timers, and keeps
+ * the full-screen ad list in persistent storage for a day.
+ */
+export const AdsManager: AdsManagerApi = createAdsManager();
