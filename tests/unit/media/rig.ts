@@ -1,0 +1,134 @@
+// Shared fakes of the media tests: the real navigator over the in-memory hash
+// manager, translations, usage capture, page globals and bridges, a media
+// query stub (the viewer asks for pointer kinds) and images whose loading the
+// test decides. Everything is put back after each test.
+
+import $ from "jquery";
+import { afterEach, beforeEach, vi } from "vitest";
+import { LocalizationManager, UsageManager } from "../../../core/framework";
+import { UN } from "../../../core/navigation";
+import { createHashManagerFake } from "../../../core/navigation/hash-manager-fake";
+import type { HashManagerApi } from "../../../core/navigation/types";
+
+export const TEXTS: Record<string, string> = {
+  DialogCaptionPhotosManagerDeviceNotSupported: "Your device does not support the photo gallery view",
+  HtmlTextPurchaseItemBuy: "Buy",
+  DialogCaptionPurchaseChooseMethod: "Purchase:",
+  ButtonCancel: "Cancel",
+  ButtonClose: "Close",
+  DialogCaptionError: "Error",
+  DialogMessagePurchaseFail:
+    "Purchase failed. Please try again shortly.  If you encounter any additional problems, please feel free to contact us.",
+};
+
+type Globals = Record<string, unknown>;
+const saved = new Map<string, { had: boolean; value: unknown }>();
+
+function remember(target: Globals, key: string, name: string): void {
+  if (!saved.has(key)) saved.set(key, { had: Object.hasOwn(target, name), value: target[name] });
+}
+
+/** Sets a page global for this test. */
+export function setGlobal(name: string, value: unknown): void {
+  const g = globalThis as Globals;
+  remember(g, name, name);
+  g[name] = value;
+}
+
+/** Sets a bridge on `navigator` for this test. */
+export function setBridge(name: string, value: unknown): void {
+  remember(navigator as unknown as Globals, `navigator.${name}`, name);
+  Object.defineProperty(navigator, name, { value, configurable: true, writable: true });
+}
+
+function restoreGlobals(): void {
+  for (const [key, { had, value }] of [...saved].reverse()) {
+    const onNavigator = key.startsWith("navigator.");
+    const target = (onNavigator ? navigator : globalThis) as unknown as Globals;
+    const name = onNavigator ? key.slice("navigator.".length) : key;
+    if (had) Object.defineProperty(target, name, { value, configurable: true, writable: true });
+    else delete target[name];
+  }
+  saved.clear();
+}
+
+/** An image whose load the test completes with `FakeImage.finish`. */
+export class FakeImage {
+  static made: FakeImage[] = [];
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  naturalWidth = 0;
+  naturalHeight = 0;
+  src = "";
+  constructor() {
+    FakeImage.made.push(this);
+  }
+
+  /** Loads every pending image of the address with the size, or fails it without one. */
+  static finish(src: string, size?: { width: number; height: number }): void {
+    for (const image of FakeImage.made.filter((i) => i.src === src)) {
+      FakeImage.made.splice(FakeImage.made.indexOf(image), 1);
+      if (!size) {
+        image.onerror?.();
+        continue;
+      }
+      image.naturalWidth = size.width;
+      image.naturalHeight = size.height;
+      image.onload?.();
+    }
+  }
+}
+
+/** The test's hash manager (in memory: a back step reaches the navigator inside `goBack`). */
+export let hashManager: HashManagerApi;
+
+/** Usage events reported during the test, as [type, meta]. */
+export let usage: Array<[number, unknown]>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  hashManager = createHashManagerFake().init();
+  UN.init(hashManager);
+  LocalizationManager.init();
+  LocalizationManager.addOverrideTranslation(TEXTS);
+  usage = [];
+  vi.spyOn(UsageManager, "addEvent").mockImplementation((type, meta) => {
+    usage.push([type, meta]);
+  });
+  setGlobal("matchMedia", (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+  // The viewer sizes slides by the page's width, which jsdom reports as 0.
+  Object.defineProperty(document.documentElement, "clientWidth", { value: 390, configurable: true });
+  FakeImage.made = [];
+  setGlobal("Image", FakeImage);
+  UN.navTo("page/tab", { level: 0, isInner: false });
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  restoreGlobals();
+  delete (document.documentElement as { clientWidth?: number }).clientWidth;
+  document.documentElement.className = "";
+  document.body.innerHTML = "";
+});
+
+/** The platform's back step. */
+export function back(): void {
+  hashManager.goBack();
+}
+
+/** Raises the touch kit's "tap" on the element. */
+export function tap(element: Element | null | undefined): void {
+  if (!element) throw new Error("nothing to tap");
+  $(element).trigger("tap");
+}
+
+/** Lets the viewer's opening or closing animation end. */
+export function settle(): void {
+  vi.advanceTimersByTime(2000);
+}
