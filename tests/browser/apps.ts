@@ -3,6 +3,7 @@
 import { join } from "node:path";
 import { BUILD_ROOT } from "../../scripts/build";
 import type { PackageRequest } from "../../scripts/package";
+import { shellTestApps } from "./shell-apps";
 
 const root = join(import.meta.dirname, "../..");
 export const TEST_APPS_DIR = join(BUILD_ROOT, "test-apps");
@@ -49,6 +50,7 @@ function testListPage(alias: string, lists: string[]) {
 /** Name of each test app and how it is packaged. */
 export const TEST_APPS: Record<string, TestApp> = {
   web: { target: "web", snapshotFile: demoSnapshot, configFile: demoConfig },
+  ...shellTestApps(demoSnapshot, demoConfig),
   native: { target: "native", snapshotFile: demoSnapshot, configFile: demoConfig, simulatedShell: true },
   simulator: { target: "simulator", snapshotFile: demoSnapshot, configFile: demoConfig },
   // The page framework under test: a list page package in the place of "links".

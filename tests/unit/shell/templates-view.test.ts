@@ -1,0 +1,103 @@
+import Backbone from "backbone";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { TemplatesView } from "../../../views/shell";
+import { makeApp } from "./fixtures";
+
+const TYPES = {
+  aboutUs: "5a8368df-6ebd-c0f2-2d82-e173c1f33d40",
+  collections: "6181507a-fdf4-4b90-a270-cbd286603443",
+  instagram: "e0adcb11-f7bb-8107-1cd0-77690221f31c",
+  store: "567882ad-f783-4bc6-bbe6-c5eb3b7669db",
+  homepage: "8d7507ff-317e-44b1-9ad3-776ad52d6ee2",
+  customNative: "11111111-1111-1111-1111-111111111111",
+  agenda: "f61f12d6-df0c-465c-b3ba-70fb8f3894a4",
+  unknown: "00000000-dead-beef-0000-000000000000",
+} as const;
+
+const layout = LAYOUT;
+let order: string[];
+
+/** A page template view class that records how it is made and set up. */
+function viewClass(name: string) {
+  return class extends Backbone.View {
+    init() {
+      order.push(`${name}.init ${this.el.isConnected ? "attached" : "detached"} ${this.el.className}`);
+    }
+  };
+}
+
+function stubViewClasses(...names: string[]): void {
+  for (const name of names) vi.stubGlobal(name, viewClass(name));
+}
+
+afterEach(() => {
+  globalThis.LAYOUT = layout;
+  vi.unstubAllGlobals();
+  document.body.innerHTML = "";
+});
+
+describe("TemplatesView", () => {
+  it.each([
+    ["narrow", layoutFormat.narrow, "CollectionsTemplateView"],
+    ["wide", layoutFormat.wide, "CollectionsWideTemplateView"],
+  ])(
+    "on the %s layout makes one view per page from its registry row, with the row's class",
+    (_name, format, collections) => {
+      globalThis.LAYOUT = format;
+      order = [];
+      stubViewClasses(
+        "AboutUsTemplateView",
+        "CollectionsTemplateView",
+        "CollectionsWideTemplateView",
+        "InstagramTemplateView",
+        "StoreTemplateView",
+      );
+      const app = makeApp(navigationLayoutTypes.bottomBar, [
+        { alias: "about", type: TYPES.aboutUs },
+        { alias: "menu", type: TYPES.collections },
+        { alias: "gram", type: TYPES.instagram },
+        { alias: "shop", type: TYPES.store },
+      ]);
+      const view = new TemplatesView({ model: app }).render();
+      expect(view.el.id).toBe("app_pages_container");
+      expect(order).toEqual([
+        "AboutUsTemplateView.init detached aboutUs",
+        `${collections}.init detached collections`,
+        "InstagramTemplateView.init detached instagram",
+        "StoreTemplateView.init detached store",
+      ]);
+      expect(view.templateViews.map((page) => page.model.get("alias"))).toEqual(["about", "menu", "gram", "shop"]);
+      expect([...view.el.children]).toEqual(view.templateViews.map((page) => page.el));
+    },
+  );
+
+  it("gives no view to homepage, customNative, unknown types and classes that no package defined", () => {
+    order = [];
+    stubViewClasses("AboutUsTemplateView");
+    vi.stubGlobal("AgendaTemplateView", "not a class");
+    const app = makeApp(navigationLayoutTypes.bottomBar, [
+      { alias: "home", type: TYPES.homepage },
+      { alias: "native", type: TYPES.customNative },
+      { alias: "odd", type: TYPES.unknown },
+      { alias: "agenda", type: TYPES.agenda },
+      { alias: "store", type: TYPES.store },
+      { alias: "proto", type: "constructor" },
+      { alias: "about", type: TYPES.aboutUs },
+    ]);
+    const view = new TemplatesView({ model: app }).render();
+    expect(view.templateViews.map((page) => page.model.get("alias"))).toEqual(["about"]);
+    expect(order).toHaveLength(1);
+  });
+
+  it("hides the views of pages that are not selected; remove takes every view away", () => {
+    order = [];
+    stubViewClasses("AboutUsTemplateView");
+    const app = makeApp(navigationLayoutTypes.bottomBar, [{ alias: "a" }, { alias: "b" }]);
+    app.pages[1].set("selected", true);
+    const view = new TemplatesView({ model: app }).render();
+    expect(view.templateViews.map((page) => page.el.style.display)).toEqual(["none", ""]);
+    const removed = view.templateViews.map((page) => vi.spyOn(page, "remove"));
+    view.remove();
+    expect(removed.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+  });
+});
