@@ -13,7 +13,12 @@ export const BUILD_ROOT = process.env.APP_BUILD_ROOT ? join(root, process.env.AP
 export const BUILD_WWW = join(BUILD_ROOT, "www");
 
 /** Page packages this system builds; each is www/pages/<name>/js/index.ts. */
-export const PAGE_PACKAGES: readonly string[] = [];
+export const PAGE_PACKAGES: readonly string[] = [
+  // One package a line, so each addition is a line of its own.
+  "aboutUs",
+  "contactUs",
+  "externalPage",
+];
 
 /** Extra stand-alone scripts: [source, output path inside www]. */
 const STANDALONE: ReadonlyArray<readonly [string, string]> = [

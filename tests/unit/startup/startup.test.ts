@@ -29,14 +29,26 @@ function installFakes(log: Log, options: { pages?: Array<{ type: string }>; jsCo
     AppConfiguration: { init: rec("AppConfiguration.init") },
     LocalizationManager: {
       init: rec("LocalizationManager.init"),
-      updateLocalization: () => (log.push("updateLocalization"), Promise.resolve()),
+      updateLocalization: () => {
+        log.push("updateLocalization");
+        return Promise.resolve();
+      },
       addOverrideTranslation: rec("addOverrideTranslation"),
     },
     AmsLoader: {
-      init: () => (log.push("AmsLoader.init"), Promise.resolve()),
+      init: () => {
+        log.push("AmsLoader.init");
+        return Promise.resolve();
+      },
       getValue: () => ({ settings: { s: 1 }, overrideTranslation: { t: 1 }, errPages: { e: 1 } }),
     },
-    LayoutTemplate: { init: () => (log.push("LayoutTemplate.init"), Promise.resolve()), getValue: () => "template" },
+    LayoutTemplate: {
+      init: () => {
+        log.push("LayoutTemplate.init");
+        return Promise.resolve();
+      },
+      getValue: () => "template",
+    },
     AppSettingsManager: {
       createSettings: (s: unknown) => {
         log.push(`createSettings:${JSON.stringify(s)}`);
@@ -71,10 +83,25 @@ function installFakes(log: Log, options: { pages?: Array<{ type: string }>; jsCo
     SocialDriver: class {},
     GeoDriver: class {},
     UrlGenerator: { emptyAppParams: rec("emptyAppParams") },
-    ServiceMap: { init: () => (log.push("ServiceMap.init"), Promise.resolve()) },
+    ServiceMap: {
+      init: () => {
+        log.push("ServiceMap.init");
+        return Promise.resolve();
+      },
+    },
     DataDumper: { init: rec("DataDumper.init") },
-    HashManager: { init: () => (log.push("HashManager.init"), "real") },
-    HashManagerFake: { init: () => (log.push("HashManagerFake.init"), "memory") },
+    HashManager: {
+      init: () => {
+        log.push("HashManager.init");
+        return "real";
+      },
+    },
+    HashManagerFake: {
+      init: () => {
+        log.push("HashManagerFake.init");
+        return "memory";
+      },
+    },
     UN: { init: rec("UN.init") },
     LayoutApplier: { apply: rec("LayoutApplier.apply") },
   };
@@ -138,16 +165,16 @@ describe("start-up", () => {
       "updateLocalization",
       "LayoutTemplate.init",
       'createSettings:{"s":1}',
-      "createApp:" + JSON.stringify({ settings: { s: 1 }, overrideTranslation: { t: 1 }, errPages: { e: 1 } }),
+      `createApp:${JSON.stringify({ settings: { s: 1 }, overrideTranslation: { t: 1 }, errPages: { e: 1 } })}`,
       'addOverrideTranslation:{"t":1}',
       'overrideServices:["o"]',
       'ErrPagesManager.init:{"e":1}',
-      "FacebookLib.init:" + JSON.stringify({ settings: { s: 1 }, overrideTranslation: { t: 1 }, errPages: { e: 1 } }),
+      `FacebookLib.init:${JSON.stringify({ settings: { s: 1 }, overrideTranslation: { t: 1 }, errPages: { e: 1 } })}`,
       'setLayout:"template"',
-      "LayoutApplier.apply:" + JSON.stringify({ pages: [{ type: PAGE_TYPE }] }),
+      `LayoutApplier.apply:${JSON.stringify({ pages: [{ type: PAGE_TYPE }] })}`,
       "addEvent:8",
       'parallel:{"aboutUs":true}',
-      "showApp:" + JSON.stringify({ pages: [{ type: PAGE_TYPE }] }),
+      `showApp:${JSON.stringify({ pages: [{ type: PAGE_TYPE }] })}`,
       "AppManager:app.launched[true]",
     ]);
     // Main removed the listener above once init returned: it saw the first step only.

@@ -1,0 +1,37 @@
+// The frame of an External page.
+
+import { Utils } from "@app/framework";
+import Backbone from "backbone";
+import type { ExternalPageModel } from "../models/external-page-model";
+import { frameAddress } from "./frame-address";
+
+/**
+ * The frame of an External page: the frame element itself is the page
+ * element (id "external_" and a new GUID), filling the page without a
+ * border, and loads the model's `url` when `render` runs.
+ */
+export class ExternalPageView extends Backbone.View<ExternalPageModel, HTMLIFrameElement> {
+  override get tagName(): string {
+    return "iframe";
+  }
+
+  override get className(): string {
+    return "external_page";
+  }
+
+  override get attributes(): Record<string, string> {
+    return { "data-role": "page", frameborder: "0", scrolling: "no", allowtransparency: "true" };
+  }
+
+  override preinitialize(): void {
+    this.id = `external_${Utils.Helpers.generateGUID()}`;
+  }
+
+  /** Points the frame at the page's address (an empty frame for none or one it may not load); returns the view. */
+  override render(): this {
+    const address = frameAddress(this.model.get("url"));
+    if (address) this.el.src = address;
+    else this.el.removeAttribute("src");
+    return this;
+  }
+}
