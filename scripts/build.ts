@@ -17,6 +17,7 @@ export const PAGE_PACKAGES: readonly string[] = [
   // One package a line, so each addition is a line of its own.
   "aboutUs",
   "contactUs",
+  "coupons",
   "externalPage",
 ];
 
@@ -24,12 +25,17 @@ export const PAGE_PACKAGES: readonly string[] = [
 const STANDALONE: ReadonlyArray<readonly [string, string]> = [
   ["www/app/interface/native/simulated-shell.ts", "app/interface/native/simulated-shell.js"],
   ["www/api/drivers/webApp/vaskSender.ts", "vaskSender.js"],
+  ["www/map/native-map-page.ts", "map/native-map-page.js"],
 ];
 
 /** Static folders copied as they are: [source, destination inside www]. */
 const STATIC: ReadonlyArray<readonly [string, string]> = [
   ["www/app/interface/web/img", "app/interface/web/img"],
   ["www/api/drivers/webApp/vaskSender.html", "vaskSender.html"],
+  ["www/googleMapsJSv3.html", "googleMapsJSv3.html"],
+  ["www/googleMapsJSv3RTL.html", "googleMapsJSv3RTL.html"],
+  ["www/map/img", "map/img"],
+  ["www/map/img/directions.png", "directions.png"],
 ];
 
 // Page packages use the framework's own copies of the libraries and classes,

@@ -53,6 +53,7 @@ export const TEST_APPS: Record<string, TestApp> = {
   ...shellTestApps(demoSnapshot, demoConfig),
   native: { target: "native", snapshotFile: demoSnapshot, configFile: demoConfig, simulatedShell: true },
   simulator: { target: "simulator", snapshotFile: demoSnapshot, configFile: demoConfig },
+  "web-wide": { target: "web", snapshotFile: demoSnapshot, configFile: demoConfig, sets: ["LAYOUT=1"] },
   // The page framework under test: a list page package in the place of "links".
   "web-list": {
     target: "web",
