@@ -14,8 +14,17 @@ function toServiceDef(entry: Record<string, unknown>): ServiceDef {
   return def;
 }
 
+/** An app's override of one service: served in that version with those fixed parameters. */
+export interface ServiceOverrideEntry {
+  key: string;
+  version?: number;
+  params: Record<string, unknown>;
+}
+
 function createServiceMap() {
   const table = new Map<string, ServiceDef>();
+  // Kept apart from the table, so a later service map keeps the app's overrides.
+  const overrides = new Map<string, ServiceOverrideEntry>();
   let ready = false;
 
   const serviceMap = {
@@ -68,6 +77,26 @@ function createServiceMap() {
     getServiceReloadInterval(name: string): number | null {
       const def = table.get(name);
       return def && def.reloadInterval !== undefined ? def.reloadInterval : null;
+    },
+
+    /** Records the app's override of a service; a later override of the same service wins. */
+    overrideService(entry: ServiceOverrideEntry): void {
+      if (entry && typeof entry.key === "string") overrides.set(entry.key, entry);
+    },
+
+    /**
+     * The parameters an override fixes for the service (its `params`, and
+     * `version` when it names one), which win over the caller's; null without one.
+     */
+    getOverrideParams(name: string | null | undefined): Record<string, unknown> | null {
+      const entry = typeof name === "string" ? overrides.get(name) : undefined;
+      if (!entry) return null;
+      return entry.version === undefined ? { ...entry.params } : { ...entry.params, version: entry.version };
+    },
+
+    /** Forgets every override (a new run of start-up applies the app's again). */
+    clearOverrides(): void {
+      overrides.clear();
     },
 
     /** Makes every later address of the service carry "nocache=true". */

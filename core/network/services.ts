@@ -152,7 +152,9 @@ function createServices() {
       explicitUrl?: string | null,
     ): string | null {
       const template = explicitUrl || ServiceMap.getService(serviceName)?.url;
-      return template ? UrlGenerator.generateUrl(template, params, noCache) : null;
+      if (!template) return null;
+      const fixed = ServiceMap.getOverrideParams(serviceName);
+      return UrlGenerator.generateUrl(template, fixed ? { ...params, ...fixed } : params, noCache);
     },
 
     /** False when the address has no record or an expired one; true otherwise, also for an unknown service. */

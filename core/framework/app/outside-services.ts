@@ -46,6 +46,7 @@ export interface ServiceOverride {
 /** What the override step needs of `ServiceMap`. */
 export interface ServiceMapApi {
   overrideService?(entry: ServiceOverride): void;
+  clearOverrides?(): void;
 }
 
 /** What the app model needs of `AdsManager`. */

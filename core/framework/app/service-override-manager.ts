@@ -23,6 +23,8 @@ export const ServiceOverrideManager = {
   overrideServices(list: unknown): number {
     const serviceMap = neighbour("ServiceMap");
     if (!Array.isArray(list) || typeof serviceMap?.overrideService !== "function") return 0;
+    // The overrides of an earlier run (before a retry) give way to this run's.
+    serviceMap.clearOverrides?.();
     let applied = 0;
     for (const entry of list) {
       const override = overrideFrom(entry);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkCache } from "../../../core/network/network-cache";
 import { NetworkRequest } from "../../../core/network/network-request";
 import { ServiceMap } from "../../../core/network/service-map";
+import { Services } from "../../../core/network/services";
 import { installStorage, setGlobal } from "./fakes";
 
 const DOC = {
@@ -38,6 +39,19 @@ describe("ServiceMap", () => {
     });
     expect(ServiceMap.getService("B_GET")).toBeUndefined();
     expect(ServiceMap.getServiceReloadInterval("A_GET")).toBe(7200);
+  });
+
+  it("an app's override fixes the service's parameters and version, also across a new map", () => {
+    ServiceMap.parseServiceMap({
+      services: [{ name: "Q_GET", url: "/q/{version}?term={term}&lang={lang}", method: "GET" }],
+    });
+    ServiceMap.overrideService({ key: "Q_GET", version: 3, params: { lang: "fr" } });
+    ServiceMap.parseServiceMap({
+      services: [{ name: "Q_GET", url: "/q/{version}?term={term}&lang={lang}", method: "GET" }],
+    });
+    expect(Services.generateUrl("Q_GET", { term: "cake", lang: "en" })).toBe("/q/3?term=cake&lang=fr");
+    ServiceMap.clearOverrides();
+    expect(Services.generateUrl("Q_GET", { term: "cake", lang: "en", version: 1 })).toBe("/q/1?term=cake&lang=en");
   });
 
   it("forceServiceNoCache adds nocache=true once", () => {
