@@ -16,6 +16,7 @@ export const BUILD_WWW = join(BUILD_ROOT, "www");
 export const PAGE_PACKAGES: readonly string[] = [
   // One package a line, so each addition is a line of its own.
   "aboutUs",
+  "collections",
   "contactUs",
   "coupons",
   "externalPage",

@@ -46,3 +46,39 @@ export async function recordLaunch(page: import("@playwright/test").Page): Promi
     });
   });
 }
+
+/** The decoded navigation URL of the page. */
+export function hashOf(page: import("@playwright/test").Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
+}
+
+/** The page element that is shown (while a slide runs, the leaving one is marked "out"). */
+export function activePage(page: import("@playwright/test").Page) {
+  return page.locator('#app_pages_container [data-role="page"].ui-page-active:not(.out)');
+}
+
+/** A navigation item of the web shell's bottom bar, by its label. */
+export function navItem(page: import("@playwright/test").Page, label: string) {
+  return page.locator(".tab-bar-view .item_text", { hasText: label });
+}
+
+/** Opens a packaged test app at a navigation URL and waits until it launched. */
+export async function openApp(page: import("@playwright/test").Page, app = "web", hash = ""): Promise<void> {
+  await recordLaunch(page);
+  await page.goto(appUrl(app, hash));
+  const { event } = await launchResult(page);
+  if (event !== "app.launched") throw new Error(`the ${app} app did not launch: ${event}`);
+}
+
+/** Writes a screenshot to the git-ignored screenshots folder once no slide is running. */
+export async function screenshot(page: import("@playwright/test").Page, name: string): Promise<void> {
+  const { mkdirSync } = await import("node:fs");
+  const { join } = await import("node:path");
+  const folder = join(import.meta.dirname, "../../screenshots");
+  await page
+    .locator(".ui-page-active.out")
+    .waitFor({ state: "detached" })
+    .catch(() => {});
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}

@@ -1,0 +1,94 @@
+// The list page of the narrow Collections layout.
+
+import { BaseItemsView, type BaseItemsViewOptions, ItemsView, Scrolling, Utils } from "@app/framework";
+import type Backbone from "backbone";
+import { collectionsTemplates } from "../collections-templates";
+import type { CollectionsNodeModel } from "../models/collections-node-model";
+import { CollectionsDescendantSummaryView } from "./collections-descendant-summary-view";
+import { SearchView } from "./search-view";
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * The list page of one node: a header with the node's picture, name,
+ * description and search box (rebuilt after every loaded page), then one row
+ * per child node. A search result page (the model has a `term`) shows only
+ * the rows. The header's refresh reloads the list.
+ */
+export class CollectionsNodeView extends ItemsView<CollectionsNodeModel> {
+  private searchView?: SearchView | null;
+
+  override get className(): string {
+    return "collection_view clr_contTypeA_bg";
+  }
+
+  override get attributes(): Record<string, string> {
+    return { "data-role": "page", "data-buttons": "refresh" };
+  }
+
+  override preinitialize(): void {
+    this.events = {
+      ...(BaseItemsView.prototype.events as Record<string, string>),
+      refresh: "onRefresh",
+      silentRefresh: "onSilentRefresh",
+    };
+  }
+
+  /** Builds the page and its scroll area, then the list (base set-up last). */
+  override initialize(options?: BaseItemsViewOptions<CollectionsNodeModel>): void {
+    this.$el.html(collectionsTemplates.collectionsWrapper());
+    Scrolling.init(this.$(".scroll_wrapper"));
+    this.listenTo(this.model, "headerChanged", this.renderHeader);
+    super.initialize(options);
+  }
+
+  override getRootView(): HTMLElement | null {
+    return this.$(".descendants_container").get(0) ?? null;
+  }
+
+  override createItemView(node: Backbone.Model): CollectionsDescendantSummaryView {
+    return new CollectionsDescendantSummaryView({ model: node as CollectionsNodeModel });
+  }
+
+  /** Puts the page's tab bar first in the scroll area, above the header. */
+  addTabsView(element: HTMLElement): void {
+    this.$(".scroller").first().prepend(element);
+  }
+
+  /** Rebuilds the header from the node: picture and texts, and the search box outside a search. */
+  renderHeader(): void {
+    const model = this.model;
+    const isSearch = Boolean(model.get("term"));
+    const clean = (value: unknown) => Utils.String.sanitizeText(text(value).trim(), true);
+    this.searchView?.remove();
+    this.searchView = null;
+    const $header = this.$(".header").first();
+    $header.html(
+      collectionsTemplates.node_view({
+        name: clean(model.get("name")),
+        description: clean(model.get("description")),
+        headerImage: text(model.get("headerImage")),
+        isSearch,
+      }),
+    );
+    if (!isSearch) {
+      this.searchView = new SearchView({ model }).render();
+      $header.find(".search_container_container").append(this.searchView.el);
+    }
+  }
+
+  override remove(): this {
+    this.searchView?.remove();
+    return super.remove();
+  }
+
+  protected onRefresh(event: JQuery.TriggeredEvent): void {
+    if (event.target === this.el) this.handleRefreshClick();
+  }
+
+  protected onSilentRefresh(event: JQuery.TriggeredEvent): void {
+    if (event.target === this.el) this.handleSilentRefresh();
+  }
+}
