@@ -20,6 +20,7 @@ export const PAGE_PACKAGES: readonly string[] = [
   "contactUs",
   "coupons",
   "externalPage",
+  "photos",
 ];
 
 /** Extra stand-alone scripts: [source, output path inside www]. */
