@@ -1,11 +1,8 @@
 // The About Us, Contact Us and External pages of the packaged demo app.
 
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { appUrl, launchResult, recordLaunch } from "./fixtures";
+import { activePage, hashOf, navItem, openApp, screenshot } from "./fixtures";
 
-const SCREENSHOTS = join(import.meta.dirname, "../../screenshots");
 const CONTACT_US = "083e52df-721d-4ca4-efa3-25161d344f40";
 
 /** Changes the app definition of the boot page's data snapshot before the framework reads it. */
@@ -38,72 +35,56 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 }
 
 const openedLinks = (page: Page) => page.evaluate(() => (window as any).__opened as string[]);
-const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
-// While a slide runs the page leaving is still active, marked "out".
-const active = (page: Page) => page.locator('#app_pages_container [data-role="page"].ui-page-active:not(.out)');
-const navItem = (page: Page, label: string) => page.locator(".tab-bar-view .item_text", { hasText: label });
-
-async function open(page: Page, hash = ""): Promise<void> {
-  await recordLaunch(page);
-  await page.goto(appUrl("web", hash));
-  expect((await launchResult(page)).event).toBe("app.launched");
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await expect(page.locator(".ui-page-active.out")).toHaveCount(0);
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `content-${name}.png`) });
-}
 
 test.describe("About Us page", () => {
   test("opens from the navigation; its tabs and read-more pages navigate and come back", async ({ page }) => {
-    await open(page);
+    await openApp(page);
     await navItem(page, "About Us").click();
-    await expect(active(page).locator(".name")).toHaveText("Demo Bakery");
+    await expect(activePage(page).locator(".name")).toHaveText("Demo Bakery");
     expect(await hashOf(page)).toBe("about-us/our-story");
     // The description is cut to the phone's width, with the read-more link.
-    const cut = await active(page).locator(".ipad_screen_center > .description").textContent();
+    const cut = await activePage(page).locator(".ipad_screen_center > .description").textContent();
     expect(cut?.length).toBeLessThan(400);
-    await expect(active(page).locator(".read_more_button")).toBeVisible();
-    await expect(active(page).locator(".hourDayLine")).toHaveCount(7);
-    await expect(active(page).locator(".hourDayLine").first()).toHaveText(/Mon\s*7:00 AM - 6:00 PM/);
-    await screenshot(page, "about-us");
+    await expect(activePage(page).locator(".read_more_button")).toBeVisible();
+    await expect(activePage(page).locator(".hourDayLine")).toHaveCount(7);
+    await expect(activePage(page).locator(".hourDayLine").first()).toHaveText(/Mon\s*7:00 AM - 6:00 PM/);
+    await screenshot(page, "content-about-us");
 
-    await active(page).locator(".page-tab-view", { hasText: "Our team" }).click();
-    await expect(active(page).locator(".name")).toHaveText("The team");
+    await activePage(page).locator(".page-tab-view", { hasText: "Our team" }).click();
+    await expect(activePage(page).locator(".name")).toHaveText("The team");
     expect(await hashOf(page)).toBe("about-us/team");
     await page.goBack();
-    await expect(active(page).locator(".name")).toHaveText("Demo Bakery");
+    await expect(activePage(page).locator(".name")).toHaveText("Demo Bakery");
     expect(await hashOf(page)).toBe("about-us/our-story");
 
-    await active(page).locator(".read_more_button").click();
-    await expect(active(page).locator(".description")).toContainText("the cinnamon buns sell out by ten.");
+    await activePage(page).locator(".read_more_button").click();
+    await expect(activePage(page).locator(".description")).toContainText("the cinnamon buns sell out by ten.");
     expect(await hashOf(page)).toBe("about-us/our-story/more");
-    await screenshot(page, "about-us-more");
+    await screenshot(page, "content-about-us-more");
     await page.goBack();
-    await expect(active(page).locator(".read_more_button")).toBeVisible();
+    await expect(activePage(page).locator(".read_more_button")).toBeVisible();
 
-    await active(page).locator(".listTextContainer .read_more_text").first().click();
+    await activePage(page).locator(".listTextContainer .read_more_text").first().click();
     expect(await hashOf(page)).toBe("about-us/our-story/cakes");
-    await expect(active(page).locator(".title")).toHaveText("Celebration cakes");
-    await expect(active(page).locator(".description .link")).toHaveText("www.demobakery.example/cakes");
+    await expect(activePage(page).locator(".title")).toHaveText("Celebration cakes");
+    await expect(activePage(page).locator(".description .link")).toHaveText("www.demobakery.example/cakes");
     await page.goBack();
     expect(await hashOf(page)).toBe("about-us/our-story");
-    await expect(active(page).locator(".name")).toHaveText("Demo Bakery");
+    await expect(activePage(page).locator(".name")).toHaveText("Demo Bakery");
   });
 
   test("opens the app-information page from the header's info button", async ({ page }) => {
-    await open(page, "about-us");
-    await expect(active(page).locator(".name")).toHaveText("Demo Bakery");
+    await openApp(page, "web", "about-us");
+    await expect(activePage(page).locator(".name")).toHaveText("Demo Bakery");
     await page.locator('#app_header [data-header-button="info"]').click();
-    await expect(active(page).locator(".app-label")).toHaveText("Demo Bakery");
+    await expect(activePage(page).locator(".app-label")).toHaveText("Demo Bakery");
     expect(await hashOf(page)).toBe("about-us/our-story/info");
     const version = await page.evaluate(() => APP_VERSION);
-    await expect(active(page).locator(".app-version")).toHaveText(`Version ${version}`);
-    await expect(active(page).locator(".privacyPolicy")).toContainText("keeps only what it needs");
-    await screenshot(page, "about-us-info");
+    await expect(activePage(page).locator(".app-version")).toHaveText(`Version ${version}`);
+    await expect(activePage(page).locator(".privacyPolicy")).toContainText("keeps only what it needs");
+    await screenshot(page, "content-about-us-info");
     await page.goBack();
-    await expect(active(page).locator(".name")).toHaveText("Demo Bakery");
+    await expect(activePage(page).locator(".name")).toHaveText("Demo Bakery");
   });
 });
 
@@ -111,38 +92,38 @@ test.describe("Contact Us page", () => {
   test("opens from the navigation; its call and e-mail actions hand tel: and mailto: to the app driver", async ({
     page,
   }) => {
-    await open(page);
+    await openApp(page);
     await recordOpenedLinks(page);
     await navItem(page, "Contact Us").click();
-    await expect(active(page)).toHaveClass(/layout-1/);
+    await expect(activePage(page)).toHaveClass(/layout-1/);
     expect(await hashOf(page)).toBe("contact-us/cafe");
-    await screenshot(page, "contact-us");
-    await active(page).locator(".call .iconWrapper").first().click();
-    await active(page).locator(".email .iconWrapper").click();
-    await active(page).locator(".link .iconWrapper").click();
+    await screenshot(page, "content-contact-us");
+    await activePage(page).locator(".call .iconWrapper").first().click();
+    await activePage(page).locator(".email .iconWrapper").click();
+    await activePage(page).locator(".link .iconWrapper").click();
     expect(await openedLinks(page)).toEqual([
       "tel:+1 555 0100",
       "mailto:hello@demobakery.example",
       "https://demobakery.example/",
     ]);
 
-    await active(page).locator(".page-tab-view", { hasText: "Wholesale" }).click();
-    await expect(active(page)).toHaveClass(/layout-0/);
+    await activePage(page).locator(".page-tab-view", { hasText: "Wholesale" }).click();
+    await expect(activePage(page)).toHaveClass(/layout-0/);
     expect(await hashOf(page)).toBe("contact-us/kitchen");
-    await screenshot(page, "contact-us-rows");
+    await screenshot(page, "content-contact-us-rows");
     await page.goBack();
-    await expect(active(page)).toHaveClass(/layout-1/);
+    await expect(activePage(page)).toHaveClass(/layout-1/);
   });
 
   test("shows the address on a map page one level deeper, which the back step leaves", async ({ page }) => {
     // No maps script from outside: the map page is what is under test, not the map drawn in it.
     await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-    await open(page, "contact-us");
-    await active(page).locator(".iconWrapper.map").click();
-    await expect(active(page)).toHaveClass(/map-page-view/);
+    await openApp(page, "web", "contact-us");
+    await activePage(page).locator(".iconWrapper.map").click();
+    await expect(activePage(page)).toHaveClass(/map-page-view/);
     expect(await hashOf(page)).toBe("contact-us/cafe/map");
     await page.goBack();
-    await expect(active(page)).toHaveClass(/layout-1/);
+    await expect(activePage(page)).toHaveClass(/layout-1/);
     expect(await hashOf(page)).toBe("contact-us/cafe");
   });
 
@@ -153,13 +134,13 @@ test.describe("Contact Us page", () => {
        contact.meta.items[0].url = "javascript:window.__hostile=1";
        contact.meta.items[0].urlTitle = "Our web site";`,
     );
-    await open(page, "contact-us");
+    await openApp(page, "web", "contact-us");
     await recordOpenedLinks(page);
-    const site = active(page).locator(".link .iconWrapper");
+    const site = activePage(page).locator(".link .iconWrapper");
     await expect(site).toBeVisible();
     await site.click();
-    await active(page).locator(".link .value").click();
-    await active(page).locator(".call .iconWrapper").first().click();
+    await activePage(page).locator(".link .value").click();
+    await activePage(page).locator(".call .iconWrapper").first().click();
     expect(await openedLinks(page)).toEqual(["tel:+1 555 0100"]);
     expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined();
   });
@@ -167,13 +148,13 @@ test.describe("Contact Us page", () => {
 
 test.describe("External page", () => {
   test("opens from the navigation and shows its address in a frame that is the page", async ({ page }) => {
-    await open(page);
+    await openApp(page);
     await navItem(page, "Blog").click();
     const frame = page.locator("iframe.external_page.ui-page-active");
     await expect(frame).toBeVisible();
     expect(await hashOf(page)).toBe("external/blog");
     expect(await frame.getAttribute("src")).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-assets\/blog\.html$/);
     await expect(page.frameLocator("iframe.external_page.ui-page-active").locator("h1")).toHaveText("From the bakery");
-    await screenshot(page, "external-page");
+    await screenshot(page, "content-external-page");
   });
 });

@@ -1,28 +1,8 @@
 // The Collections page of the packaged demo app ("menu"), on a phone and on a
 // wide screen: categories, items, an item, search, and the back button.
 
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { appUrl, launchResult, recordLaunch } from "./fixtures";
-
-const SCREENSHOTS = join(import.meta.dirname, "../../screenshots");
-
-const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
-// While a slide runs the page leaving is still active, marked "out".
-const active = (page: Page) => page.locator('#app_pages_container [data-role="page"].ui-page-active:not(.out)');
-
-async function open(page: Page, app: string, hash = ""): Promise<void> {
-  await recordLaunch(page);
-  await page.goto(appUrl(app, hash));
-  expect((await launchResult(page)).event).toBe("app.launched");
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await expect(page.locator(".ui-page-active.out")).toHaveCount(0);
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `collections-${name}.png`) });
-}
+import { activePage, hashOf, openApp, screenshot } from "./fixtures";
 
 /** Records usage events of the given type as their meta records. */
 async function recordUsage(page: Page, type: "Search" | "ItemView"): Promise<void> {
@@ -41,7 +21,7 @@ const usage = (page: Page) => page.evaluate(() => (window as any).__usage as unk
 
 test.describe("Collections page, narrow", () => {
   test("opens at the catalog root; a category, an item and back", async ({ page }) => {
-    await open(page, "web");
+    await openApp(page, "web");
     // The bottom bar shows the first pages; the page sits on its more page when it is not among them.
     const item = page.locator(".tab-bar-view .item_text", { hasText: "Menu" });
     if ((await item.count()) === 0) {
@@ -50,61 +30,63 @@ test.describe("Collections page, narrow", () => {
     } else {
       await item.click();
     }
-    await expect(active(page).locator(".descendant_summary_title")).toHaveText(["Breakfast", "Bread", "Drinks"]);
+    await expect(activePage(page).locator(".descendant_summary_title")).toHaveText(["Breakfast", "Bread", "Drinks"]);
     expect(await hashOf(page)).toBe("menu/menu/default/items");
-    await expect(active(page).locator(".collection_title")).toHaveText("Menu");
-    await screenshot(page, "root");
+    await expect(activePage(page).locator(".collection_title")).toHaveText("Menu");
+    await screenshot(page, "collections-root");
 
-    await active(page).locator(".descendant_summary", { hasText: "Bread" }).click();
-    await expect(active(page).locator(".descendant_summary_title")).toHaveText([
+    await activePage(page).locator(".descendant_summary", { hasText: "Bread" }).click();
+    await expect(activePage(page).locator(".descendant_summary_title")).toHaveText([
       "Sourdough loaf",
       "Rye bread",
       "Baguette",
     ]);
     expect(await hashOf(page)).toBe("menu/menu/bread/items");
-    await expect(active(page).locator(".descendant_summary_price").first()).toHaveText("$6.50");
-    await screenshot(page, "category");
+    await expect(activePage(page).locator(".descendant_summary_price").first()).toHaveText("$6.50");
+    await screenshot(page, "collections-category");
 
-    await active(page).locator(".descendant_summary", { hasText: "Rye bread" }).click();
-    await expect(active(page).locator(".item_name")).toHaveText("Rye bread");
+    await activePage(page).locator(".descendant_summary", { hasText: "Rye bread" }).click();
+    await expect(activePage(page).locator(".item_name")).toHaveText("Rye bread");
     expect(await hashOf(page)).toBe("menu/menu/bread/items/menu-item-5");
-    await expect(active(page).locator(".price .dollars")).toHaveText("5");
-    await expect(active(page).locator(".price .cents")).toHaveText("90");
-    await expect(active(page).locator(".details_content")).toContainText("Rye bread, made with organic flour.");
-    await expect(active(page).locator(".item_thumbnail")).toHaveCount(2);
-    await screenshot(page, "item");
+    await expect(activePage(page).locator(".price .dollars")).toHaveText("5");
+    await expect(activePage(page).locator(".price .cents")).toHaveText("90");
+    await expect(activePage(page).locator(".details_content")).toContainText("Rye bread, made with organic flour.");
+    await expect(activePage(page).locator(".item_thumbnail")).toHaveCount(2);
+    await screenshot(page, "collections-item");
 
     await page.goBack();
-    await expect(active(page).locator(".descendant_summary_title").first()).toHaveText("Sourdough loaf");
+    await expect(activePage(page).locator(".descendant_summary_title").first()).toHaveText("Sourdough loaf");
     expect(await hashOf(page)).toBe("menu/menu/bread/items");
     await page.goBack();
-    await expect(active(page).locator(".descendant_summary_title").first()).toHaveText("Breakfast");
+    await expect(activePage(page).locator(".descendant_summary_title").first()).toHaveText("Breakfast");
     expect(await hashOf(page)).toBe("menu/menu/default/items");
   });
 
   test("searches under the root into a result page of its own, which back leaves", async ({ page }) => {
-    await open(page, "web", "menu");
-    await expect(active(page).locator(".descendant_summary_title").first()).toHaveText("Breakfast");
+    await openApp(page, "web", "menu");
+    await expect(activePage(page).locator(".descendant_summary_title").first()).toHaveText("Breakfast");
     await recordUsage(page, "Search");
-    await active(page).locator(".search_input").fill("roll");
-    await active(page).locator(".search_button").click();
-    await expect(active(page).locator(".descendant_summary_title")).toHaveText(["Cinnamon roll"]);
+    await activePage(page).locator(".search_input").fill("roll");
+    await activePage(page).locator(".search_button").click();
+    await expect(activePage(page).locator(".descendant_summary_title")).toHaveText(["Cinnamon roll"]);
     expect(await hashOf(page)).toBe("menu/menu/default/Q_roll");
     // A result page shows neither the node's picture nor the search box.
-    await expect(active(page).locator(".image-container, .search_form")).toHaveCount(0);
+    await expect(activePage(page).locator(".image-container, .search_form")).toHaveCount(0);
     expect(await usage(page)).toEqual([{ term: "roll" }]);
-    await screenshot(page, "search");
+    await screenshot(page, "collections-search");
 
     await page.goBack();
-    await expect(active(page).locator(".descendant_summary_title")).toHaveText(["Breakfast", "Bread", "Drinks"]);
+    await expect(activePage(page).locator(".descendant_summary_title")).toHaveText(["Breakfast", "Bread", "Drinks"]);
     expect(await hashOf(page)).toBe("menu/menu/default/items");
   });
 
   test("a search without hits shows its message with the term as typed", async ({ page }) => {
-    await open(page, "web", "menu/menu/drinks/Q_<b>tea");
-    await expect(active(page).locator(".genericPage")).toContainText("No results found");
-    await expect(active(page).locator(".genericPage")).toContainText("We did not find results for: <b>tea On Drinks");
-    await expect(active(page).locator(".genericPage b")).toHaveText(["<b>tea", "Drinks"]);
+    await openApp(page, "web", "menu/menu/drinks/Q_<b>tea");
+    await expect(activePage(page).locator(".genericPage")).toContainText("No results found");
+    await expect(activePage(page).locator(".genericPage")).toContainText(
+      "We did not find results for: <b>tea On Drinks",
+    );
+    await expect(activePage(page).locator(".genericPage b")).toHaveText(["<b>tea", "Drinks"]);
   });
 });
 
@@ -112,43 +94,43 @@ test.describe("Collections page, wide", () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
   test("a divided list with tiles, an in-place search, the divided item page and back", async ({ page }) => {
-    await open(page, "web-wide", "menu");
-    const grid = active(page).locator(".CollectionsCategoryRightView .CollectionsGridItemView .name");
+    await openApp(page, "web-wide", "menu");
+    const grid = activePage(page).locator(".CollectionsCategoryRightView .CollectionsGridItemView .name");
     await expect(grid).toHaveText(["Breakfast", "Bread", "Drinks"]);
     expect(await hashOf(page)).toBe("menu/menu/default/items");
-    await expect(active(page).locator(".CollectionsCategoryLeftView .name")).toHaveText("Menu");
-    await expect(active(page).locator(".BreadBarView .BreadCrumb")).toHaveText(["Menu"]);
-    await screenshot(page, "wide-root");
+    await expect(activePage(page).locator(".CollectionsCategoryLeftView .name")).toHaveText("Menu");
+    await expect(activePage(page).locator(".BreadBarView .BreadCrumb")).toHaveText(["Menu"]);
+    await screenshot(page, "collections-wide-root");
 
-    await active(page).locator(".CollectionsGridItemView.category", { hasText: "Breakfast" }).click();
-    const tiles = active(page).locator(".CollectionsGridItemView.item .name_container");
+    await activePage(page).locator(".CollectionsGridItemView.category", { hasText: "Breakfast" }).click();
+    const tiles = activePage(page).locator(".CollectionsGridItemView.item .name_container");
     await expect(tiles).toHaveText(["Croissant", "Pain au chocolat", "Cinnamon roll"]);
     expect(await hashOf(page)).toBe("menu/menu/breakfast/items");
-    await expect(active(page).locator(".CollectionsCategoryLeftView .name")).toHaveText("Breakfast");
+    await expect(activePage(page).locator(".CollectionsCategoryLeftView .name")).toHaveText("Breakfast");
 
     // The in-place search keeps the URL and reloads the grid.
     await recordUsage(page, "Search");
-    await active(page).locator(".searchInput").fill("pain");
-    await active(page).locator(".searchInput").press("Enter");
+    await activePage(page).locator(".searchInput").fill("pain");
+    await activePage(page).locator(".searchInput").press("Enter");
     await expect(tiles).toHaveText(["Pain au chocolat"]);
     expect(await hashOf(page)).toBe("menu/menu/breakfast/items");
     expect(await usage(page)).toEqual([{ term: "pain" }]);
-    await expect(active(page).locator(".clearButton")).toBeVisible();
-    await active(page).locator(".mainButtonContainer").click();
+    await expect(activePage(page).locator(".clearButton")).toBeVisible();
+    await activePage(page).locator(".mainButtonContainer").click();
     await expect(tiles).toHaveText(["Croissant", "Pain au chocolat", "Cinnamon roll"]);
 
-    await active(page).locator(".CollectionsGridItemView.item", { hasText: "Croissant" }).click();
+    await activePage(page).locator(".CollectionsGridItemView.item", { hasText: "Croissant" }).click();
     expect(await hashOf(page)).toBe("menu/menu/breakfast/items/menu-item-1");
-    await expect(active(page).locator(".CollectionsItemRightView .name")).toHaveText("Croissant");
-    await expect(active(page).locator(".CollectionsItemLeftView .CollectionsListItemView")).toHaveCount(3);
-    await expect(active(page).locator(".CollectionsListItemView.selected")).toHaveText(/Croissant/);
-    await expect(active(page).locator(".CollectionsItemRightView .data_content")).toBeVisible();
-    await screenshot(page, "wide-item");
+    await expect(activePage(page).locator(".CollectionsItemRightView .name")).toHaveText("Croissant");
+    await expect(activePage(page).locator(".CollectionsItemLeftView .CollectionsListItemView")).toHaveCount(3);
+    await expect(activePage(page).locator(".CollectionsListItemView.selected")).toHaveText(/Croissant/);
+    await expect(activePage(page).locator(".CollectionsItemRightView .data_content")).toBeVisible();
+    await screenshot(page, "collections-wide-item");
 
-    await active(page).locator(".CollectionsListItemView", { hasText: "Cinnamon roll" }).click();
-    await expect(active(page).locator(".CollectionsItemRightView .name")).toHaveText("Cinnamon roll");
+    await activePage(page).locator(".CollectionsListItemView", { hasText: "Cinnamon roll" }).click();
+    await expect(activePage(page).locator(".CollectionsItemRightView .name")).toHaveText("Cinnamon roll");
     expect(await hashOf(page)).toBe("menu/menu/breakfast/items/menu-item-3");
-    await expect(active(page).locator(".CollectionsListItemView.selected")).toHaveText(/Cinnamon roll/);
+    await expect(activePage(page).locator(".CollectionsListItemView.selected")).toHaveText(/Cinnamon roll/);
 
     // Both items are on one page, so the back step leaves that page for the list.
     await page.goBack();

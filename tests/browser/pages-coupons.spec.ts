@@ -1,11 +1,7 @@
 // The Coupons page of the packaged demo app, and the native map page.
 
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { appUrl, launchResult, recordLaunch } from "./fixtures";
-
-const SCREENSHOTS = join(import.meta.dirname, "../../screenshots");
+import { activePage, appUrl, hashOf, navItem, openApp, screenshot } from "./fixtures";
 
 // A maps API in the platform's place: markers are dots, overlays go into a
 // pane over the canvas, and the script calls the page's ready callback.
@@ -38,39 +34,23 @@ const FAKE_MAPS_API = `(() => {
   window[callback]();
 })();`;
 
-const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
-// While a slide runs the page leaving is still active, marked "out".
-const active = (page: Page) => page.locator('#app_pages_container [data-role="page"].ui-page-active:not(.out)');
-const navItem = (page: Page, label: string) => page.locator(".tab-bar-view .item_text", { hasText: label });
-const rows = (page: Page) => active(page).locator(".couponsItemView");
-
-async function open(page: Page, app = "web", hash = ""): Promise<void> {
-  await recordLaunch(page);
-  await page.goto(appUrl(app, hash));
-  expect((await launchResult(page)).event).toBe("app.launched");
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await expect(page.locator(".ui-page-active.out")).toHaveCount(0);
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `coupons-${name}.png`) });
-}
+const rows = (page: Page) => activePage(page).locator(".couponsItemView");
 
 test.describe("Coupons page", () => {
   test("opens from the navigation; a coupon opens from its row and back returns to the list", async ({ page }) => {
-    await open(page);
+    await openApp(page);
     await navItem(page, "Coupons").click();
     await expect(rows(page)).toHaveCount(5);
     expect(await hashOf(page)).toBe("coupons/deals");
     await expect(rows(page).first().locator(".offer_container")).toHaveText(/20%\s*OFF/);
     await expect(rows(page).last().locator(".text_on_overlay")).toHaveText("COMING SOON");
-    await screenshot(page, "list");
+    await screenshot(page, "coupons-list");
 
     await rows(page).nth(1).click();
-    await expect(active(page).locator(".main_title")).toHaveText("Loaf of the week");
+    await expect(activePage(page).locator(".main_title")).toHaveText("Loaf of the week");
     expect(await hashOf(page)).toBe("coupons/deals/coupon-2");
-    await expect(active(page).locator(".prices_box")).toHaveCount(3);
-    await screenshot(page, "coupon");
+    await expect(activePage(page).locator(".prices_box")).toHaveCount(3);
+    await screenshot(page, "coupons-coupon");
 
     await page.goBack();
     await expect(rows(page)).toHaveCount(5);
@@ -78,8 +58,8 @@ test.describe("Coupons page", () => {
   });
 
   test("redeems a coupon from a deep link; the list row shows it redeemed", async ({ page }) => {
-    await open(page, "web", "coupons/deals/coupon-1");
-    const coupon = active(page);
+    await openApp(page, "web", "coupons/deals/coupon-1");
+    const coupon = activePage(page);
     await expect(coupon.locator(".main_title")).toHaveText("Morning croissant deal");
     await expect(coupon.locator(".dayHours").first()).toHaveText(/Mon-Fri\s*7:00 - 11:00/);
     await coupon.locator(".redeem_button_inner").click();
@@ -104,8 +84,8 @@ test.describe("Coupons page", () => {
 
   test("shows the list beside the first coupon on the wide layout", async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
-    await open(page, "web-wide", "coupons");
-    const screen = active(page);
+    await openApp(page, "web-wide", "coupons");
+    const screen = activePage(page);
     await expect(screen).toHaveClass(/divided_screen/);
     await expect(screen.locator(".page1_container .couponsItemView")).toHaveCount(5);
     await expect(screen.locator(".page2_container .main_title")).toHaveText("Morning croissant deal");
@@ -113,7 +93,7 @@ test.describe("Coupons page", () => {
     await screen.locator(".page1_container .couponsItemView").nth(2).click();
     await expect(screen.locator(".page2_container .main_title")).toHaveText("Free coffee with any cake");
     await expect(screen.locator(".page1_container .couponsItemView").nth(2)).toHaveClass(/selected/);
-    await screenshot(page, "wide");
+    await screenshot(page, "coupons-wide");
   });
 });
 

@@ -1,21 +1,9 @@
 // The Photos and Instagram pages of the packaged demo app.
 
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { appUrl, launchResult, recordLaunch } from "./fixtures";
+import { activePage, hashOf, openApp, screenshot } from "./fixtures";
 
-const SCREENSHOTS = join(import.meta.dirname, "../../screenshots");
 const PHOTOS = "3b11bcdf-ba5e-4eaa-9059-ea580b3f1681";
-
-const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
-const active = (page: Page) => page.locator('#app_pages_container [data-role="page"].ui-page-active:not(.out)');
-
-async function open(page: Page, app: string, hash = ""): Promise<void> {
-  await recordLaunch(page);
-  await page.goto(appUrl(app, hash));
-  expect((await launchResult(page)).event).toBe("app.launched");
-}
 
 /** Changes the photos page of the boot page's data snapshot before the framework reads it. */
 async function rewritePhotosPage(page: Page, meta: Record<string, unknown>): Promise<void> {
@@ -38,32 +26,26 @@ async function rewritePhotosPage(page: Page, meta: Record<string, unknown>): Pro
   );
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await expect(page.locator(".ui-page-active.out")).toHaveCount(0);
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `photos-${name}.png`) });
-}
-
 test.describe("Photos page", () => {
   test("opens an album from a deep link; a photo opens the gallery, which back closes", async ({ page }) => {
-    await open(page, "web", "photos");
-    await expect(active(page).locator(".album_header .album_name")).toHaveText("In the kitchen");
+    await openApp(page, "web", "photos");
+    await expect(activePage(page).locator(".album_header .album_name")).toHaveText("In the kitchen");
     expect(await hashOf(page)).toBe("photos/kitchen");
-    await expect(active(page).locator(".thumbnail-view").first()).toBeVisible();
-    await screenshot(page, "album");
+    await expect(activePage(page).locator(".thumbnail-view").first()).toBeVisible();
+    await screenshot(page, "photos-album");
 
-    await active(page).locator(".thumbnail-view").nth(1).click();
+    await activePage(page).locator(".thumbnail-view").nth(1).click();
     await expect(page.locator(".pswp--open")).toBeVisible();
     expect(await hashOf(page)).toMatch(/^photos\/kitchen\/.*gallery$/);
     await page.goBack();
     await expect(page.locator(".pswp--open")).toHaveCount(0);
     expect(await hashOf(page)).toBe("photos/kitchen");
 
-    await active(page).locator(".page-tab-view", { hasText: "Events" }).click();
-    await expect(active(page).locator(".album_header .album_name")).toHaveText("Events");
+    await activePage(page).locator(".page-tab-view", { hasText: "Events" }).click();
+    await expect(activePage(page).locator(".album_header .album_name")).toHaveText("Events");
     expect(await hashOf(page)).toBe("photos/events");
     await page.goBack();
-    await expect(active(page).locator(".album_header .album_name")).toHaveText("In the kitchen");
+    await expect(activePage(page).locator(".album_header .album_name")).toHaveText("In the kitchen");
   });
 });
 
@@ -72,8 +54,8 @@ test.describe("Photos page with previews", () => {
     page,
   }) => {
     await rewritePhotosPage(page, { usePreviews: true, pageLayout: 10 });
-    await open(page, "web", "photos");
-    const covers = active(page).locator(".album_cover");
+    await openApp(page, "web", "photos");
+    const covers = activePage(page).locator(".album_cover");
     await expect(covers).toHaveCount(2);
     await expect(covers.first().locator(".photos_count")).toHaveText("30");
     // The mosaic: the last seven photos, the first tile the large one.
@@ -83,21 +65,21 @@ test.describe("Photos page with previews", () => {
     expect(small?.width).toBe(40);
     expect(large?.height).toBe(84);
     expect(await hashOf(page)).toBe("photos");
-    await screenshot(page, "previews");
+    await screenshot(page, "photos-previews");
 
     await covers.nth(1).click();
     expect(await hashOf(page)).toBe("photos/events");
-    await expect(active(page).locator(".album_header .album_name")).toHaveText("Events");
+    await expect(activePage(page).locator(".album_header .album_name")).toHaveText("Events");
     // Tiles are placed once their images load: in columns, none without a size.
-    const placed = active(page).locator(".column-thumbnail-view.clr_images_image2_brdr");
+    const placed = activePage(page).locator(".column-thumbnail-view.clr_images_image2_brdr");
     // Tiles glide to their places: wait until all six sit in three columns.
     const lefts = () =>
       placed.evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().left)).sort((a, b) => a - b));
     await expect.poll(async () => new Set(await lefts()).size).toBe(3);
     await expect.poll(async () => (await lefts()).length).toBe(6);
-    await screenshot(page, "masonry");
+    await screenshot(page, "photos-masonry");
     await page.goBack();
-    await expect(active(page).locator(".album_cover")).toHaveCount(2);
+    await expect(activePage(page).locator(".album_cover")).toHaveCount(2);
     expect(await hashOf(page)).toBe("photos");
   });
 });
@@ -106,44 +88,44 @@ test.describe("Photos page on a wide screen", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test("sizes the album's grid in columns of at least 150 px and switches albums by tab", async ({ page }) => {
-    await open(page, "web-wide", "photos");
-    await expect(active(page).locator(".album_header .album_name")).toHaveText("In the kitchen");
-    const tile = active(page).locator(".thumbnail-view").first();
+    await openApp(page, "web-wide", "photos");
+    await expect(activePage(page).locator(".album_header .album_name")).toHaveText("In the kitchen");
+    const tile = activePage(page).locator(".thumbnail-view").first();
     await expect(tile).toBeVisible();
     const box = await tile.boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(150);
-    await screenshot(page, "album-wide");
-    await active(page).locator(".page-tab-view", { hasText: "Events" }).click();
-    await expect(active(page).locator(".album_header .album_name")).toHaveText("Events");
+    await screenshot(page, "photos-album-wide");
+    await activePage(page).locator(".page-tab-view", { hasText: "Events" }).click();
+    await expect(activePage(page).locator(".album_header .album_name")).toHaveText("Events");
     await page.goBack();
-    await expect(active(page).locator(".album_header .album_name")).toHaveText("In the kitchen");
+    await expect(activePage(page).locator(".album_header .album_name")).toHaveText("In the kitchen");
   });
 });
 
 test.describe("Instagram page", () => {
   test("opens the account from a deep link; a photo's details and likers navigate and come back", async ({ page }) => {
-    await open(page, "web", "instagram");
-    await expect(active(page).locator(".infoPanel .user_name")).toHaveText("Demo Bakery");
+    await openApp(page, "web", "instagram");
+    await expect(activePage(page).locator(".infoPanel .user_name")).toHaveText("Demo Bakery");
     expect(await hashOf(page)).toBe("instagram/bakery/default");
-    await expect(active(page).locator(".thumb_view").first()).toBeVisible();
-    await screenshot(page, "instagram");
+    await expect(activePage(page).locator(".thumb_view").first()).toBeVisible();
+    await screenshot(page, "photos-instagram");
 
-    await active(page).locator(".thumb_view").first().click();
-    await expect(active(page).locator(".full-image-view")).toBeVisible();
+    await activePage(page).locator(".thumb_view").first().click();
+    await expect(activePage(page).locator(".full-image-view")).toBeVisible();
     expect(await hashOf(page)).toBe("instagram/bakery/default/bakery-1");
-    await screenshot(page, "instagram-photo");
+    await screenshot(page, "photos-instagram-photo");
 
-    await active(page).locator(".showLikes").click();
-    await expect(active(page).locator(".listPanel")).toHaveCount(2);
+    await activePage(page).locator(".showLikes").click();
+    await expect(activePage(page).locator(".listPanel")).toHaveCount(2);
     expect(await hashOf(page)).toBe("instagram/bakery/default/likes_bakery-1");
     await page.goBack();
-    await expect(active(page).locator(".full-image-view")).toBeVisible();
+    await expect(activePage(page).locator(".full-image-view")).toBeVisible();
     await page.goBack();
-    await expect(active(page).locator(".infoPanel .user_name")).toHaveText("Demo Bakery");
+    await expect(activePage(page).locator(".infoPanel .user_name")).toHaveText("Demo Bakery");
 
-    await active(page).locator(".infoPanel .followers").click();
+    await activePage(page).locator(".infoPanel .followers").click();
     expect(await hashOf(page)).toBe("instagram/bakery/followedBy_demo.bakery");
-    await expect(active(page).locator(".listPanel").first()).toBeVisible();
-    await screenshot(page, "instagram-followers");
+    await expect(activePage(page).locator(".listPanel").first()).toBeVisible();
+    await screenshot(page, "photos-instagram-followers");
   });
 });
