@@ -20,7 +20,9 @@ export const PAGE_PACKAGES: readonly string[] = [
   "contactUs",
   "coupons",
   "externalPage",
+  "ordering",
   "photos",
+  "store",
 ];
 
 /** Extra stand-alone scripts: [source, output path inside www]. */

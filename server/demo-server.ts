@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { DemoBackend } from "./demo-backend";
 import { DEMO_DIR } from "./demo-data";
+import { serveStubCheckout } from "./service-routes";
 import { serveStatic } from "./static";
 
 export interface DemoServerOptions {
@@ -79,6 +80,7 @@ async function handle(
     sendJson(response, 200, { failing: backend.failing });
     return;
   }
+  if (serveStubCheckout(request, response)) return;
   if (path === "/mobile" || path.startsWith("/svc/")) {
     if (method !== "GET" && method !== "HEAD") await readBody(request);
     const answer = backend.answer(method === "HEAD" ? "GET" : method, address);

@@ -100,3 +100,47 @@ export class ServiceRoutes {
 export function addressOf(call: ServiceCall, changes: Record<string, unknown>): string {
   return fillHoles(call.template, Object.entries({ ...call.params, ...changes }), true);
 }
+
+// ---------------------------------------------------------------------------
+// Demo checkout stub. The demo back-end takes no payments: its address of
+// "STORE_CHECKOUT_BUYNOW" answers with a tiny page that sends the browser
+// straight on to the purchase's success return address, so the store's
+// thank-you page can be reached. Only a return page of the demo server's own
+// origin is followed (no open redirect).
+
+const STUB_CHECKOUT_PATH = /^\/svc\/store\/api\/checkout\/buynow\/[^/]+$/;
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/** The success return address of a stub checkout request, when it is this server's return page; else undefined. */
+export function stubCheckoutTarget(address: string, host: string | undefined): string | undefined {
+  const url = new URL(address, "http://demo.invalid");
+  if (!STUB_CHECKOUT_PATH.test(url.pathname) || !host) return undefined;
+  try {
+    const params = JSON.parse(url.searchParams.get("purchaseParams") ?? "") as { successUrl?: unknown };
+    const target = new URL(decodeURIComponent(String(params.successUrl ?? "")));
+    if (target.host !== host || !/^https?:$/.test(target.protocol) || !target.pathname.endsWith("/vaskSender.html")) {
+      return undefined;
+    }
+    return target.href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Answers a stub checkout request with its redirect page; false for any other request. */
+export function serveStubCheckout(
+  request: { method?: string; url?: string; headers: { host?: string } },
+  response: { writeHead(status: number, headers: Record<string, string>): unknown; end(body: string): unknown },
+): boolean {
+  if (request.method !== "GET") return false;
+  const target = stubCheckoutTarget(request.url ?? "/", request.headers.host);
+  if (target === undefined) return false;
+  const href = escapeAttribute(target);
+  const body = `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=${href}"><title>Demo checkout</title></head><body><p>Demo checkout: no payment is taken. <a href="${href}">Continue</a></p></body></html>`;
+  response.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
+  response.end(body);
+  return true;
+}

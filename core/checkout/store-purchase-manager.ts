@@ -57,9 +57,20 @@ interface CheckoutMeta {
 
 type LinkOpener = { openLink(success: null, failure: null, options: { url: string; title: string }): void };
 
+/** The address made absolute against the runtime's page: service-map addresses may be relative. */
+function absolute(url: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
+  try {
+    return new URL(url, location.href).href;
+  } catch {
+    return url;
+  }
+}
+
 function openLink(url: string): void {
   const driver = (globalThis as { appDriver?: LinkOpener }).appDriver;
-  if (driver && typeof driver.openLink === "function") driver.openLink(null, null, { url, title: url });
+  const address = absolute(url);
+  if (driver && typeof driver.openLink === "function") driver.openLink(null, null, { url: address, title: address });
   else console.error("checkout: no app driver to open the checkout");
 }
 

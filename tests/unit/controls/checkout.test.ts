@@ -125,6 +125,12 @@ describe("StorePurchaseManager.buy", () => {
     expect(usage.map(([, meta]) => (meta as { status: number }).status)).toEqual([0, 0, 2, 1]);
   });
 
+  it("opens a checkout address of a relative service map against the runtime's page", () => {
+    vi.mocked(Services.generateUrl).mockReturnValue("/svc/store/checkout/p-1");
+    StorePurchaseManager.buy(null, null, "p-1", provider);
+    expect(log[0]).toBe(`open ${new URL("/svc/store/checkout/p-1", location.href).href}`);
+  });
+
   it("reports the failure return to the buyer", () => {
     StorePurchaseManager.buy(null, recorder("fail"), 7, provider);
     send("?key_name=fail_buy&id=7");

@@ -1,0 +1,51 @@
+// A product row of the store's lists, product and thank-you pages.
+
+import Backbone from "backbone";
+import { isCategory, openCatalogEntry, record, text } from "../catalog";
+import type { StoreNodeModel } from "../models/store-node-model";
+import { storeTemplates } from "../store-templates";
+
+/**
+ * One product (or any other entry shown as one): thumbnail, price text and
+ * name. Without a thumbnail it shows the store icon, the small one once the
+ * product was bought. A tap opens the entry as a list entry does: a
+ * category its list, anything else its page.
+ */
+export class StoreProductsSummaryView extends Backbone.View<StoreNodeModel> {
+  override get tagName(): string {
+    return "li";
+  }
+
+  override get className(): string {
+    return "product_summary clr_contTypeA_classicItem_bg clr_contTypeA_classicItem_brdr";
+  }
+
+  override get attributes(): Record<string, string> {
+    return { "data-role": "button" };
+  }
+
+  override preinitialize(): void {
+    this.events = { tap: "onTap" };
+  }
+
+  /** Draws the row; returns the view. */
+  override render(): this {
+    const view = record(this.model.get("variantData"));
+    this.$el.html(
+      storeTemplates.product_descendant_summary({
+        name: text(view.name),
+        thumbnail: text(record(record(view.images).thumbnail).url),
+        price: this.model.getPriceStr(),
+        defaultIcon: this.model.get("purchaseSucceeded")
+          ? "sprite-small_store_bug_default_image"
+          : "sprite-store_bug_default_image",
+      }),
+    );
+    return this;
+  }
+
+  protected onTap(event: JQuery.TriggeredEvent): void {
+    event.preventDefault();
+    openCatalogEntry(this.model, isCategory(this.model));
+  }
+}
