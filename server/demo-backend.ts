@@ -213,7 +213,10 @@ export class DemoBackend {
       return ok({
         ...withoutChildren(node),
         totalItems: children.length,
-        items: items.map(withoutChildren),
+        // A category row shows how many entries it holds.
+        items: items.map((child) =>
+          child.children ? { ...withoutChildren(child), totalItems: child.children.length } : withoutChildren(child),
+        ),
         root: rootRecord,
         storeType: 0,
         paging,
