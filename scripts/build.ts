@@ -30,6 +30,10 @@ const STANDALONE: ReadonlyArray<readonly [string, string]> = [
   ["www/app/interface/native/simulated-shell.ts", "app/interface/native/simulated-shell.js"],
   ["www/api/drivers/webApp/vaskSender.ts", "vaskSender.js"],
   ["www/map/native-map-page.ts", "map/native-map-page.js"],
+  ["www/js/upload.ts", "js/upload.js"],
+  ["www/tests/adtest.ts", "tests/adtest.js"],
+  ["www/tests/ios7_crash_test.ts", "tests/ios7_crash_test.js"],
+  ["www/tests/test2.ts", "tests/test2.js"],
 ];
 
 /** Static folders copied as they are: [source, destination inside www]. */
@@ -40,6 +44,14 @@ const STATIC: ReadonlyArray<readonly [string, string]> = [
   ["www/googleMapsJSv3RTL.html", "googleMapsJSv3RTL.html"],
   ["www/map/img", "map/img"],
   ["www/map/img/directions.png", "directions.png"],
+  ["www/file_upload.html", "file_upload.html"],
+  ["www/tests/adtest.html", "tests/adtest.html"],
+  ["www/tests/ios7_crash_test.html", "tests/ios7_crash_test.html"],
+  ["www/tests/test2.html", "tests/test2.html"],
+  ["www/tests/baloon.svg", "tests/baloon.svg"],
+  ["www/tests/height.html", "tests/height.html"],
+  ["www/tests/servers.html", "tests/servers.html"],
+  ["www/tests/servers.svg", "tests/servers.svg"],
 ];
 
 // Page packages use the framework's own copies of the libraries and classes,
