@@ -1,9 +1,9 @@
 // The parsed service map: each back-end service by name, with its URL
 // template, method and cache lifetime.
 
+import { addQueryParamToUrl } from "../utils/url";
 import { isDebug, nativeServiceMapBridge, type ServiceMapBridge } from "./outside-services";
 import type { ServiceDef } from "./service-types";
-import { addQueryParam } from "./url-text";
 import { WebServiceMapBridge } from "./web-service-map-bridge";
 
 function toServiceDef(entry: Record<string, unknown>): ServiceDef {
@@ -103,7 +103,7 @@ function createServiceMap() {
     forceServiceNoCache(name: string): void {
       const def = table.get(name);
       if (def && typeof def.url === "string" && !def.url.includes("nocache=true")) {
-        def.url = addQueryParam(def.url, "nocache", "true");
+        def.url = addQueryParamToUrl(def.url, "nocache", "true");
       }
     },
   };

@@ -3,9 +3,10 @@
 // the same text.
 
 import { isUnsafeKey } from "../utils/helpers";
+import { addQueryParamToUrl } from "../utils/url";
 import { amsLoader, appSettingsManager, deviceToken } from "./outside-services";
 import type { UrlParams } from "./service-types";
-import { addQueryParam, fillHoles, sortParams } from "./url-text";
+import { fillHoles, sortParams } from "./url-text";
 
 function createUrlGenerator() {
   // App parameters: laid over the defaults in every address.
@@ -93,7 +94,7 @@ function createUrlGenerator() {
       }
       let address = fillHoles(template, entries, true);
       if ((noCache || globalThis.FORCE_NO_CACHE) && !address.includes("nocache=true")) {
-        address = addQueryParam(address, "nocache", "true");
+        address = addQueryParamToUrl(address, "nocache", "true");
       }
       return address;
     },

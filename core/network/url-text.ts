@@ -76,13 +76,6 @@ export function fillHoles(text: string, entries: ReadonlyArray<readonly [string,
   return pieces.length === 1 ? pieces[0] : pieces.join("");
 }
 
-/** The address with name=value added to its query ("?" or "&" as it needs). */
-export function addQueryParam(address: string, name: string, value: string): string {
-  const last = address.charAt(address.length - 1);
-  const separator = address.includes("?") ? (last === "?" || last === "&" ? "" : "&") : "?";
-  return `${address}${separator}${name}=${value}`;
-}
-
 /** A copy of the record with its names in code-unit order at every level; arrays keep their order. */
 export function sortParams(params: UrlParams | null | undefined): UrlParams {
   const sorted: UrlParams = {};
