@@ -10,6 +10,7 @@ export * from "../core/framework";
 export * from "../core/navigation";
 export * from "../core/network";
 export * from "../core/startup";
+export * from "../views/catalog";
 export * from "../views/controls";
 export * from "../views/dialogs";
 export * from "../views/media";

@@ -4,7 +4,7 @@
 // address checks. Fields documented as markup are translations or text
 // already made safe by `Utils.String.sanitizeText`.
 
-import { _T } from "@app/framework";
+import { _T, catalogTemplates } from "@app/framework";
 import { cssUrl, html, joinHtml, type TrustedHtml, trustedHtml } from "@app/markup";
 
 type Markup = TrustedHtml | string;
@@ -197,27 +197,6 @@ export function defineCollectionsTemplates() {
         .value;
     },
 
-    /** The grid pane: bread bar, no-results page and grid containers in a scroll area. */
-    CollectionsCategoryRightView(): string {
-      return '<div class="scroll_wrapper"><div class="scroller"><div class="bread_bar_container"></div><div class="no_result_wrapper"></div><div class="grid_wrapper"></div></div></div>';
-    },
-
-    /** The crumbs container of the bread bar. */
-    BreadBarView(data: { crumbs: Markup }): string {
-      return html`<div class="breadContainer size_1">${data.crumbs}</div>`.value;
-    },
-
-    /** One ancestor: its name and an arrow. */
-    BreadCrumb(data: { name: string }): string {
-      return html`<span class="BreadCrumb clr_contTypeB_subTxt">${data.name}</span><span class="BreadCrumbArrow mask_sprite sprite-arrow clr_contTypeB_icn"></span>`
-        .value;
-    },
-
-    /** The listed node itself, last in the bar. */
-    lastBreadCrumb(data: { name: string }): string {
-      return html`<span class="BreadCrumb last clr_contTypeB_hdlTxt">${data.name}</span>`.value;
-    },
-
     /** The in-place search field of the bread bar. */
     Search(data: { placeholder: string }): string {
       return html`<div class="searchBox clr_contTypeB_txtInput_bg clr_contTypeB_txtInput_brdr"><div class="mainButtonContainer" data-role="button"><span class="clearButton mask_sprite sprite-close clr_contTypeB_icn"></span><span class="searchButton mask_sprite sprite-search clr_contTypeB_icn"></span></div><span class="searchIndicator mask_sprite sprite-search clr_contTypeB_subTxt"></span><span class="clearEditButton mask_sprite sprite-close clr_contTypeB_icn" data-role="button"></span><form class="search_form" action="#"><input type="search" class="searchInput size_1 clr_contTypeB_txtInput_txt" placeholder="${data.placeholder}" autocomplete="off"></form></div>`
@@ -245,11 +224,6 @@ export function defineCollectionsTemplates() {
       },
     },
 
-    /** The item list pane of the wide item page. */
-    CollectionsItemLeftView(): string {
-      return '<div class="scroll_wrapper"><div class="scroller"><div class="items_container"></div></div></div>';
-    },
-
     /** An entry of the wide item list. */
     CollectionsListItemView(data: ListItemData): string {
       const picture = data.headerImage
@@ -271,6 +245,8 @@ export function defineCollectionsTemplates() {
       return html`<div class="scroll_wrapper"><div class="scroller"><div class="data_content"><div class="pictures">${main}${wideThumbnails(data.images)}</div>${data.name ? html`<div class="name size_title_3 clr_contTypeB_hdlTxt">${data.name}</div>` : ""}${data.description ? html`<div class="description size_1 clr_contTypeB_subTxt">${data.description}</div>` : ""}${price}${data.hasDetails ? html`<div class="details"></div>` : ""}</div><div class="scrollingBug"></div></div></div>`
         .value;
     },
+
+    ...catalogTemplates,
   };
 }
 

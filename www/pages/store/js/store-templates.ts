@@ -3,19 +3,12 @@
 // place; picture addresses go through `cssUrl`. Fields documented as markup
 // are translations (markup by contract) or markup made in this package.
 
-import { _T } from "@app/framework";
-import { cssUrl, html, joinHtml, type TrustedHtml, trustedHtml } from "@app/markup";
+import { _T, catalogTemplates, shopMarkup, shopTemplates } from "@app/framework";
+import { html, type TrustedHtml, trustedHtml } from "@app/markup";
 
-type Markup = TrustedHtml | string;
+export type { BuyboxData, GridItemData, ItemHeaderData, ItemRightData, PriceData, TaxesData } from "@app/framework";
 
 const t = (markup: string): TrustedHtml => trustedHtml(markup);
-
-/** A price for display: the split parts and the currency sign. */
-export interface PriceData {
-  currencySign?: string | null;
-  /** One or two parts: the grouped integer part and the fraction. */
-  priceArr: readonly string[];
-}
 
 /** A row of a list (category or product). */
 export interface SummaryData {
@@ -27,55 +20,6 @@ export interface SummaryData {
   totalItems?: string;
   /** The default picture's icon (large or small store icon). */
   defaultIcon?: string;
-}
-
-/** The product page's header. */
-export interface ItemHeaderData {
-  name: string;
-  gallery: readonly string[];
-}
-
-/** The product page's shipping and tax lines. */
-export interface TaxesData {
-  shipping: string | null;
-  tax: string | null;
-}
-
-/** The buy box's button area. */
-export interface BuyboxData {
-  color: string;
-  buyNowText: string;
-  buyNowDisabled: boolean;
-  paypalBuynow: boolean;
-}
-
-/** A tile of the wide grid. */
-export interface GridItemData {
-  name: string;
-  headerImage: string;
-  /** A category's count text (markup: a translation), "" for none. */
-  itemsCountStr?: string;
-  price?: PriceData | null;
-}
-
-/** The wide product pane's data area. */
-export interface ItemRightData {
-  name: string;
-  subtitle: string;
-  gallery: readonly string[];
-}
-
-/** The split price: the sign, the integer part and the fraction, left to right in any page direction. */
-function splitPrice(price: PriceData, withDot: boolean, classes = "price"): TrustedHtml {
-  const [dollars, cents] = price.priceArr;
-  const sign = price.currencySign;
-  return html`<div class="${classes}" dir="ltr">${sign ? html`<span class="currency">${sign}</span>` : ""}<span class="dollars">${dollars ?? ""}</span>${cents !== undefined ? html`${withDot ? "." : ""}<span class="cents">${cents}</span>` : ""}</div>`;
-}
-
-function thumbnailBox(box: string, thumbnail: string, icon: string): TrustedHtml {
-  return thumbnail
-    ? html`<div class="${`${box} sliced_image clr_images_image1_brdr`}" style="background-image: ${cssUrl(thumbnail)}"></div>`
-    : html`<div class="${`${box} default_thumbnail_opacity clr_contTypeA_bg`}"><span class="${`store_icon mask_sprite ${icon} clr_contTypeA_lnkIcn`}"></span></div>`;
 }
 
 /** Builds the package's template table; run once when the package is read. */
@@ -106,85 +50,14 @@ export function defineStoreTemplates() {
 
     /** A category row. */
     item_descendant_summary(data: SummaryData): string {
-      return html`${thumbnailBox("thumbnail", data.thumbnail, "sprite-store_bug_default_image")}<div class="descendant_summary_content_container">${data.totalItems ? html`<div class="totalItems clr_contTypeA_lnkTxt size_0 lines_1">${t(data.totalItems)}</div>` : ""}<div class="descendant_summary_title clr_contTypeA_hdlTxt size_2 lines_3">${data.name}</div>${data.price ? html`<div class="descendant_summary_price clr_contTypeA_txt">${data.price}</div>` : ""}</div><span class="arrow mask_sprite sprite-arrow clr_contTypeA_icn"></span>`
+      return html`${shopMarkup.thumbnailBox("thumbnail", data.thumbnail, "sprite-store_bug_default_image")}<div class="descendant_summary_content_container">${data.totalItems ? html`<div class="totalItems clr_contTypeA_lnkTxt size_0 lines_1">${t(data.totalItems)}</div>` : ""}<div class="descendant_summary_title clr_contTypeA_hdlTxt size_2 lines_3">${data.name}</div>${data.price ? html`<div class="descendant_summary_price clr_contTypeA_txt">${data.price}</div>` : ""}</div><span class="arrow mask_sprite sprite-arrow clr_contTypeA_icn"></span>`
         .value;
     },
 
     /** A product row. */
     product_descendant_summary(data: SummaryData): string {
-      return html`${thumbnailBox("product_thumbnail", data.thumbnail, data.defaultIcon ?? "sprite-store_bug_default_image")}<div class="product_summary_content_container">${data.price ? html`<div class="product_summary_price clr_contTypeA_lnkTxt size_title_0">${data.price}</div>` : ""}<div class="product_summary_title clr_contTypeA_hdlTxt size_title_1 lines_2">${data.name}</div></div>`
+      return html`${shopMarkup.thumbnailBox("product_thumbnail", data.thumbnail, data.defaultIcon ?? "sprite-store_bug_default_image")}<div class="product_summary_content_container">${data.price ? html`<div class="product_summary_price clr_contTypeA_lnkTxt size_title_0">${data.price}</div>` : ""}<div class="product_summary_title clr_contTypeA_hdlTxt size_title_1 lines_2">${data.name}</div></div>`
         .value;
-    },
-
-    // ------------------------------------------------------------ product page
-
-    /** The product page's page template: a scroll area. */
-    scroll_wrapper(): string {
-      return '<div class="scroll_wrapper"><div class="scroller"></div></div>';
-    },
-
-    /** The first box of the product page: header and buy box area. */
-    item_view(): string {
-      return '<div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr"><div class="item_view_header"></div><div class="buyboxContainer"></div></div>';
-    },
-
-    /** The product page's header: pictures with their counter, and the name. */
-    item_view_header(data: ItemHeaderData): string {
-      const pictures = data.gallery.length
-        ? html`<div class="images_container images_amount_1"><div class="images_counter size_0">1/${data.gallery.length}</div><div class="main_image sliced_image" style="background-image: ${cssUrl(data.gallery[0])}"></div><div class="imageGrad" data-role="button"></div></div>`
-        : "";
-      return html`${pictures}<div class="item_name clr_contTypeA_hdlTxt size_title_2">${data.name}</div>`.value;
-    },
-
-    /** The description box; the description goes in through the HTML control. */
-    item_view_desc(data: { folded: boolean }): string {
-      return html`<div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr description_box"><div class="clr_contTypeB_txt"><div class="item_desc size_0">${t(_T("StoreItemDescription"))}</div><div class="${`details_container size_1${data.folded ? " max_height" : ""}`}"></div>${data.folded ? html`<a class="read_more size_0 clr_contTypeA_lnkTxt" data-role="button">${t(_T("StoreItemDescriptionReadMore"))}</a>` : ""}</div></div>`
-        .value;
-    },
-
-    /** The similar products box; the rows go into its list. */
-    similar_products(data: { title: string }): string {
-      return html`<div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr similar_box"><ul class="similar_products_container size_0"><li class="similar_title clr_contTypeA_classicItem_brdr clr_contTypeA_subTxt size_0">${t(data.title)}</li></ul></div>`
-        .value;
-    },
-
-    /** The shipping and tax lines. */
-    taxes_container(data: TaxesData): string {
-      const line = (classes: string, label: string, value: string) =>
-        html`<div class="${classes}"><span class="text clr_contTypeA_subTxt size_0">${t(label)}</span><span class="value clr_contTypeA_hdlTxt size_title_0">${value}</span></div>`;
-      return html`<div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr taxes_box">${data.shipping !== null ? line("shipping_price clr_contTypeA_classicItem_brdr", _T("StoreItemShippingPrice"), data.shipping) : ""}${data.tax !== null ? line("tax_rate", _T("StoreItemTaxRate"), data.tax) : ""}</div>`
-        .value;
-    },
-
-    // ------------------------------------------------------------ buy box
-
-    /** The buy box: the price slot, then the options and button areas. */
-    buyboxSkelaton(data: { hasOptions: boolean }): string {
-      return html`<div class="price_slot"></div><div class="price_container">${data.hasOptions ? html`<div class="optionsContainer"></div>` : ""}<div class="dataContainer"></div></div>`
-        .value;
-    },
-
-    /** The price block. */
-    price_template(data: PriceData): string {
-      return html`<div class="info_container">${splitPrice(data, true, "narrow_price_container size_title_2 clr_contTypeA_lnkTxt")}</div>`
-        .value;
-    },
-
-    /** The button area's button: PayPal, the buy button, or nothing. */
-    buyboxData(data: BuyboxData): string {
-      if (data.paypalBuynow) {
-        const logo = '<span class="sprite sprite-Paypal-logo"></span>';
-        return html`<div class="buy_now_button paypal_buy" data-role="button">${t(_T("StorePaypalBuyNow", { paypalImage: logo }))}</div>`
-          .value;
-      }
-      if (!data.buyNowText) return "";
-      const classes = `${data.buyNowDisabled ? "disabled " : ""}buy_now buy_now_button ${data.color}_actBtn_bg ${data.color}_actBtn_brdr ${data.color}_actBtn_hdlTxt`;
-      return html`<div class="${classes}" data-role="button">${t(data.buyNowText)}</div>`.value;
-    },
-
-    /** An option's title: its name and a colon. */
-    chooseOptionTitle(data: { title: string }): string {
-      return html`<div class="chooseOptionTitle clr_contTypeA_subTxt size_0">${data.title}:</div>`.value;
     },
 
     // ------------------------------------------------------------ thank-you page
@@ -195,107 +68,8 @@ export function defineStoreTemplates() {
         .value;
     },
 
-    /** The box of other entries below the thank-you box. */
-    continue_shopping(): string {
-      return html`<div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr continue_box"><div class="title_continue size_title_0 clr_contTypeA_classicItem_brdr">${t(_T("StoreContinueShopping"))}</div><ul class="item"></ul></div>`
-        .value;
-    },
-
-    // ------------------------------------------------------------ wide
-
-    /** The listed node: picture, name and subtitle in a scroll area. */
-    CollectionsCategoryLeftView(data: { headerImage: string; name: string; subtitle: string }): string {
-      return html`<div class="scroll_wrapper"><div class="scroller">${data.headerImage ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"><div class="catImage"></div></div>` : ""}${data.name ? html`<div class="name size_title_3 clr_contTypeA_hdlTxt">${data.name}</div>` : ""}${data.subtitle ? html`<div class="description size_1 clr_contTypeA_subTxt">${data.subtitle}</div>` : ""}</div></div>`
-        .value;
-    },
-
-    /** The grid pane: bread bar, no-results page and grid containers in a scroll area. */
-    CollectionsCategoryRightView(): string {
-      return '<div class="scroll_wrapper"><div class="scroller"><div class="bread_bar_container"></div><div class="no_result_wrapper"></div><div class="grid_wrapper"></div></div></div>';
-    },
-
-    /** The crumbs container of the bread bar. */
-    BreadBarView(data: { crumbs: Markup }): string {
-      return html`<div class="breadContainer size_1">${data.crumbs}</div>`.value;
-    },
-
-    /** One ancestor: its name and an arrow. */
-    BreadCrumb(data: { name: string }): string {
-      return html`<span class="BreadCrumb clr_contTypeB_subTxt">${data.name}</span><span class="BreadCrumbArrow mask_sprite sprite-arrow clr_contTypeB_icn"></span>`
-        .value;
-    },
-
-    /** The listed node itself, last in the bar. */
-    lastBreadCrumb(data: { name: string }): string {
-      return html`<span class="BreadCrumb last clr_contTypeB_hdlTxt">${data.name}</span>`.value;
-    },
-
-    /** The in-place search field of the bread bar. */
-    Search(data: { placeholder: string }): string {
-      return html`<div class="searchBox clr_contTypeB_txtInput_bg clr_contTypeB_txtInput_brdr"><div class="mainButtonContainer" data-role="button"><span class="clearButton mask_sprite sprite-search-close clr_contTypeB_icn"></span><span class="searchButton mask_sprite sprite-search clr_contTypeB_icn"></span></div><span class="searchIndicator mask_sprite sprite-search clr_contTypeB_subTxt"></span><span class="clearEditButton mask_sprite sprite-search-close clr_contTypeB_icn" data-role="button"></span><form class="search_form" action="#"><input type="search" class="searchInput size_1 clr_contTypeB_txtInput_txt" placeholder="${data.placeholder}" autocomplete="off"></form></div>`
-        .value;
-    },
-
-    /** A tile of the grid: a category or a product. */
-    CollectionsGridItemView: {
-      /** A category tile; empty without a picture. */
-      category(data: GridItemData): string {
-        if (!data.headerImage) return "";
-        return html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"></div><div class="header_box">${data.name ? html`<div class="name size_title_1">${data.name}</div>` : ""}${data.itemsCountStr ? html`<div class="itemsCountStr size_0">${t(data.itemsCountStr)}</div>` : ""}</div><div class="catImage" data-role="button"></div>`
-          .value;
-      },
-      /** A product tile: picture with the price over it, and the name below. */
-      item(data: GridItemData): string {
-        const picture = data.headerImage
-          ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"></div>`
-          : "";
-        const overlay = data.price
-          ? html`<div class="catImage gradient" data-role="button">${splitPrice(data.price, false)}</div>`
-          : html`<div class="catImage" data-role="button"></div>`;
-        return html`<div class="picture">${picture}${overlay}</div><div class="name_container size_1 clr_contTypeB_hdlTxt">${data.name}</div>`
-          .value;
-      },
-    },
-
-    /** The product list pane of the wide product page. */
-    CollectionsItemLeftView(): string {
-      return '<div class="scroll_wrapper"><div class="scroller"><div class="items_container"></div></div></div>';
-    },
-
-    /** An entry of the wide product list. */
-    CollectionsListItemView(data: { name: string; headerImage: string; price: PriceData | null }): string {
-      const picture = data.headerImage
-        ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"><div class="overlay"></div></div>`
-        : "";
-      return html`${picture}<div class="texts"><div class="${`name size_title_1 clr_contTypeA_hdlTxt ${data.price ? "lines_2" : "lines_3"}`}">${data.name}</div>${data.price ? splitPrice(data.price, false) : ""}</div>`
-        .value;
-    },
-
-    /** The wide product pane's frame. */
-    CollectionsItemRightViewSkelaton(): string {
-      return '<div class="scroll_wrapper"><div class="scroller"><div class="data_content"><div class="putHereData"></div><div class="buyboxWideContainer"></div><div class="details"></div><div class="linksContainer"></div></div><div class="scrollingBug"></div></div></div>';
-    },
-
-    /** The wide product pane's data area: pictures, name and subtitle. */
-    CollectionsItemRightViewData(data: ItemRightData): string {
-      const gallery = data.gallery;
-      const main = gallery.length
-        ? html`<div class="main_picture"><div class="headerImage" style="background-image: ${cssUrl(gallery[0])}"></div><div class="catImage" data-role="button"><span class="full_screen_hint mask_sprite sprite-FullScreenIcon clr_contTypeB_icn"></span></div></div>`
-        : "";
-      const thumbnails =
-        gallery.length > 1
-          ? html`<div class="images_container">${joinHtml(
-              gallery
-                .slice(0, 3)
-                .map(
-                  (picture, index) =>
-                    html`<div class="item_thumbnail" style="background-image: ${cssUrl(picture)}"><div class="${`catImage${index === 0 ? " selected" : ""}`}" data-index="${index}" data-role="button"></div></div>`,
-                ),
-            )}</div>`
-          : "";
-      return html`<div class="pictures">${main}${thumbnails}</div>${data.name ? html`<div class="name size_title_4 clr_contTypeB_hdlTxt">${data.name}</div>` : ""}${data.subtitle ? html`<div class="description size_1 clr_contTypeB_subTxt">${data.subtitle}</div>` : ""}`
-        .value;
-    },
+    ...shopTemplates,
+    ...catalogTemplates,
   };
 }
 

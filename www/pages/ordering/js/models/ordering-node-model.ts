@@ -1,9 +1,6 @@
 // A node of an ordering catalog (root, category or product), and the list model of its children.
 
-import { _T, ItemsModel, StorePurchaseManager, UN, Utils } from "@app/framework";
-import Backbone from "backbone";
-import _ from "underscore";
-import { record, splitPrice } from "../catalog";
+import { type ShopNodeEnums, ShopNodeModel, type ShopVariantData } from "@app/framework";
 import { OrderingCollection } from "../collections/ordering-collection";
 import { orderingEnums } from "../ordering-enums";
 
@@ -35,24 +32,8 @@ const NODE_DEFAULTS = (): Record<string, unknown> => ({
   defaultImage: ORDERING_DEFAULT_IMAGE,
 });
 
-/** A deep copy of a record (lists and records copied, other values shared). */
-function copy<T extends Record<string, any>>(value: T): T {
-  return Utils.Helpers.deepMerge({}, value) as T;
-}
-
 /** The variant view of a node: what every page shows of it. */
-export interface VariantData {
-  payment?: Record<string, any>;
-  images?: Record<string, any>;
-  meta?: Record<string, any>;
-  description?: string;
-  subtitle?: string;
-  name?: string;
-  status?: number;
-  optionSelect?: Array<number | null>;
-  isDefault?: boolean;
-  [field: string]: unknown;
-}
+export interface VariantData extends ShopVariantData {}
 
 /**
  * A node of an ordering catalog (`CatalogNode`): the catalog root, a
@@ -61,26 +42,25 @@ export interface VariantData {
  * is also the list model of its own children (an `OrderingCollection`); a
  * list node takes over its answer's name, pictures and description.
  */
-export class OrderingNodeModel extends ItemsModel<OrderingCollection> {
+export class OrderingNodeModel extends ShopNodeModel<OrderingCollection> {
   override defaults(): Record<string, unknown> {
     return { ...super.defaults(), ...NODE_DEFAULTS() };
   }
 
-  /** Makes the list first, then normalises the records and resolves the variant view. */
-  override initialize(attributes?: Record<string, any>, options?: unknown): void {
-    super.initialize(attributes, options);
-    const fixes: Record<string, unknown> = {};
-    for (const key of ["images", "meta", "payment"] as const) {
-      if (this.get(key) === null || typeof this.get(key) !== "object") fixes[key] = {};
-    }
-    const payment = (fixes.payment ?? this.get("payment")) as Record<string, any>;
-    if (payment.meta === null || typeof payment.meta !== "object") fixes.payment = { ...payment, meta: {} };
-    for (const key of ["options", "variants"] as const) {
-      if (!Array.isArray(this.get(key))) fixes[key] = [];
-    }
-    if (Object.keys(fixes).length > 0) this.set(fixes, { silent: true });
-    this.listenTo(this, "change:id", () => this.set("alias", this.get("id")));
-    this._resolveVariant();
+  protected override shopEnums(): ShopNodeEnums {
+    return orderingEnums;
+  }
+
+  protected override viewFields(): readonly string[] {
+    return VIEW_FIELDS;
+  }
+
+  protected override headerFields(): readonly string[] {
+    return HEADER_FIELDS;
+  }
+
+  protected override shareButtonKey(): string {
+    return "OrderingSharePurchase";
   }
 
   /** The list of this node's children: the catalog's `params` at the root, else the node's own id. */
@@ -90,126 +70,5 @@ export class OrderingNodeModel extends ItemsModel<OrderingCollection> {
     const items = new OrderingCollection(null, options);
     this.listenTo(items, "getItemsSuccess", this._onGetItemsSuccess);
     return items;
-  }
-
-  /** Resolves the variant view again for the option boxes' choice indexes (one per option). */
-  setVariant(choices?: ReadonlyArray<number | null | undefined> | null): void {
-    this._resolveVariant(choices ?? undefined);
-  }
-
-  /** After each loaded page: takes the listed node's header fields from the answer and raises "headerChanged". */
-  _onGetItemsSuccess(metaData: unknown): void {
-    const answer = record(metaData);
-    const fields: Record<string, unknown> = {};
-    for (const key of HEADER_FIELDS) if (answer[key] !== undefined) fields[key] = answer[key];
-    if (fields.images === null) fields.images = {};
-    // One set, so a "change:name" listener already finds the new variant view.
-    this.set({ ...fields, ...this._variantAttributes({ ...this.attributes, ...fields }) });
-    this.trigger("headerChanged", this);
-  }
-
-  /**
-   * Starts the checkout of the node with the first payment provider of the
-   * chosen variant. Success moves the URL one level down to "success"
-   * (which no level of the package takes); a failure changes nothing.
-   */
-  buy(): void {
-    const providers = this._view().payment?.providers;
-    const provider = Array.isArray(providers) ? providers[0] : undefined;
-    if (!provider || typeof provider !== "object") return;
-    StorePurchaseManager.buy(
-      () => UN.navTo(orderingEnums.aliases.SUCCESS_PURCHASE),
-      null,
-      this.get("id"),
-      provider,
-      analytics.paymentType.BuyNow,
-    );
-  }
-
-  /** One gallery photo per picture of the variant view's gallery. */
-  getPhotosArrayForGallery(): Array<{ largeImage: string; shareInfo: Record<string, string> }> {
-    const view = this._view();
-    const gallery = view.images?.gallery;
-    return (Array.isArray(gallery) ? gallery : []).map((picture) => {
-      const url = String(record(picture).url ?? "");
-      return {
-        largeImage: url,
-        shareInfo: { imageUrl: url, url, title: String(view.name ?? ""), shortDesc: String(view.subtitle || "") },
-      };
-    });
-  }
-
-  /** The list rows' price text: the plain price followed by the currency sign, or "" without a price. */
-  getPriceStr(): string {
-    if (!this.get("showPrice")) return "";
-    const payment = record(this._view().payment);
-    const sign = record(payment.meta).currencySign;
-    return `${payment.price}${sign === undefined || sign === null ? "" : String(sign)}`;
-  }
-
-  /** The node's share information with the ordering "Share Purchase" button text. */
-  getShareInfo(): Record<string, unknown> {
-    return { ...record(this.get("shareInfo")), shareButtonText: _T("OrderingSharePurchase") };
-  }
-
-  private _view(): VariantData {
-    return record(this.get("variantData")) as VariantData;
-  }
-
-  /** Rebuilds the variant view from the node's own fields and the matching variant; sets it with what follows from it. */
-  private _resolveVariant(choices?: ReadonlyArray<number | null | undefined>): void {
-    this.set(this._variantAttributes(this.attributes, choices));
-  }
-
-  /** The variant view of the node's fields (`source`) and what follows from it. */
-  private _variantAttributes(
-    source: Record<string, any>,
-    choices?: ReadonlyArray<number | null | undefined>,
-  ): Record<string, unknown> {
-    const start: Record<string, unknown> = {};
-    for (const key of VIEW_FIELDS) start[key] = source[key];
-    let view = copy(start) as VariantData;
-    const variants = (Array.isArray(source.variants) ? source.variants : []).filter(
-      (variant): variant is Record<string, any> => variant !== null && typeof variant === "object",
-    );
-    if (variants.length > 0) {
-      const match = choices
-        ? variants.find((variant) => Utils.Helpers.arraysEqual(variant.optionSelect, choices as unknown[]))
-        : variants.find((variant) => variant.isDefault === true);
-      if (match) {
-        view = Utils.Helpers.deepMerge(view, copy(match)) as VariantData;
-      } else {
-        view.status = orderingEnums.variantCheckoutStatus.UNAVAILABLE;
-        view.optionSelect = [];
-      }
-    }
-    const images = record(view.images);
-    const main = record(images.main).url;
-    const price = record(view.payment).price;
-    const showPrice = typeof price === "number" && Number.isFinite(price);
-    const links = record(record(view.meta).links);
-    if (view.meta && (links.email || links.web)) {
-      const buttons = {
-        webSite: links.web ?? null,
-        email: links.email ?? null,
-        twitter: null,
-        facebook: null,
-        linkedin: null,
-        mySpace: null,
-      };
-      // The same icons keep the same model, so an unchanged view raises no change.
-      const former = record(this._view().meta).shareIconsModel;
-      view.meta.shareIconsModel =
-        former instanceof Backbone.Model && _.isEqual(former.get("buttons"), buttons)
-          ? former
-          : new Backbone.Model({ buttons });
-    }
-    return {
-      variantData: view,
-      headerImage: typeof main === "string" && main !== "" ? main : source.defaultImage,
-      priceArr: showPrice ? splitPrice(price) : source.priceArr,
-      showPrice,
-      alias: source.id,
-    };
   }
 }

@@ -1,7 +1,7 @@
 // A product row of the ordering lists and product pages.
 
-import Backbone from "backbone";
-import { openCatalogEntry, record, text } from "../catalog";
+import { ShopRowView } from "@app/framework";
+import { record, text } from "../catalog";
 import type { OrderingNodeModel } from "../models/ordering-node-model";
 import { orderingTemplates } from "../ordering-templates";
 
@@ -10,38 +10,20 @@ import { orderingTemplates } from "../ordering-templates";
  * price text and name. A tap opens the entry's page at level 4, whatever
  * the entry is.
  */
-export class OrderingProductsSummaryView extends Backbone.View<OrderingNodeModel> {
-  override get tagName(): string {
-    return "li";
-  }
-
+export class OrderingProductsSummaryView extends ShopRowView<OrderingNodeModel> {
   override get className(): string {
     return "product_summary clr_contTypeA_classicItem_bg clr_contTypeA_classicItem_brdr";
   }
 
-  override get attributes(): Record<string, string> {
-    return { "data-role": "button" };
+  protected override rowMarkup(view: Record<string, any>): string {
+    return orderingTemplates.product_descendant_summary({
+      name: text(view.name),
+      thumbnail: text(record(record(view.images).thumbnail).url),
+      price: this.model.getPriceStr(),
+    });
   }
 
-  override preinitialize(): void {
-    this.events = { tap: "onTap" };
-  }
-
-  /** Draws the row; returns the view. */
-  override render(): this {
-    const view = record(this.model.get("variantData"));
-    this.$el.html(
-      orderingTemplates.product_descendant_summary({
-        name: text(view.name),
-        thumbnail: text(record(record(view.images).thumbnail).url),
-        price: this.model.getPriceStr(),
-      }),
-    );
-    return this;
-  }
-
-  protected onTap(event: JQuery.TriggeredEvent): void {
-    event.preventDefault();
-    openCatalogEntry(this.model, false);
+  protected override opensAsCategory(): boolean {
+    return false;
   }
 }

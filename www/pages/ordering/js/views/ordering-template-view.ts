@@ -2,12 +2,12 @@
 
 import {
   _T,
+  type CatalogAliases,
+  CatalogTemplateView,
   GenericPageModel,
   GenericPageView,
   type ListPageContext,
-  type NavRequest,
   type PageElementView,
-  TemplateView,
   UN,
   Utils,
 } from "@app/framework";
@@ -17,22 +17,8 @@ import { orderingEnums } from "../ordering-enums";
 import { OrderingItemView } from "./ordering-item-view";
 import { OrderingNodeView } from "./ordering-node-view";
 
-/** The record registered with level 2. */
-interface CategoryLevelData {
-  navRequest?: NavRequest;
-  tabParams: Record<string, any>;
-}
-
-/** The record registered with level 3. */
-interface ListLevelData {
-  navRequest?: NavRequest;
-  addTabs: boolean;
-  params: Record<string, any>;
-}
-
 type PageAttributes = ConstructorParameters<typeof GenericPageModel>[0];
 
-const { DEFAULT_URL, ITEMS_URL } = orderingEnums.aliases;
 const NO_ITEMS_IMAGE = "app/interface/web/img/noItems.svg";
 
 /**
@@ -41,62 +27,29 @@ const NO_ITEMS_IMAGE = "app/interface/web/img/noItems.svg";
  * store's empty pages. A successful checkout moves the URL to "success",
  * which no level of this page takes.
  */
-export class OrderingTemplateView extends TemplateView {
-  /** Reads the tab's catalog and registers the category level. */
-  override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
-    const meta = this.model.get("meta") as { items?: unknown } | undefined;
-    const entry = Array.isArray(meta?.items) ? meta.items[tabIndex] : undefined;
-    const tabParams: Record<string, any> = entry !== null && typeof entry === "object" ? entry : {};
-    UN.registerChange<CategoryLevelData>((data, segment) => this.onCategorySelected(data, segment), 2, {
-      data: { tabParams },
-      cbSelectDefault: (data) => this._selectDefaultCategory(data),
-      navRequest,
-    });
+export class OrderingTemplateView extends CatalogTemplateView<OrderingNodeModel> {
+  protected override catalogAliases(): CatalogAliases {
+    return orderingEnums.aliases;
   }
 
-  /** The URL stops at the tab: moves on to the catalog root. */
-  _selectDefaultCategory(data: CategoryLevelData): void {
-    UN.navTo(DEFAULT_URL, { navRequest: data.navRequest, isInner: false });
+  /** The tab entry is used as it is: the root list knows its catalog through `params`. */
+  protected override prepareTabParams(_tabParams: Record<string, any>): void {}
+
+  protected override categoryParams(segment: string): Record<string, any> {
+    return { id: segment };
   }
 
-  /** Level 2: the listed node ("default" is the tab's catalog, else a category id); registers the list level. */
-  onCategorySelected(data: CategoryLevelData, segment: string): void {
-    const isRoot = segment === DEFAULT_URL;
-    const params = isRoot ? { ...(data.tabParams ?? {}) } : { id: segment };
-    UN.registerChange<ListLevelData>((level, list) => this.onListSelected(level, list), 3, {
-      data: { addTabs: isRoot, params },
-      cbSelectDefault: (level) => this._selectDefaultList(level),
-      navRequest: data.navRequest,
-    });
+  /** Every level-3 segment lists the node (there is no search). */
+  protected override createListModel(attributes: Record<string, any>): OrderingNodeModel {
+    return new OrderingNodeModel(attributes);
   }
 
-  /** The URL stops at the node: moves on to its children. */
-  _selectDefaultList(data: ListLevelData): void {
-    UN.navTo(ITEMS_URL, { navRequest: data.navRequest, isInner: false });
+  protected override createListView(model: OrderingNodeModel): OrderingNodeView {
+    return new OrderingNodeView({ model });
   }
 
-  /** Level 3: every segment lists the node (there is no search). */
-  onListSelected(data: ListLevelData, _segment: string): void {
-    const model = new OrderingNodeModel({ ...data.params });
-    this.renderListPage({
-      navRequest: data.navRequest ?? null,
-      model,
-      view: new OrderingNodeView({ model }),
-      addTabs: data.addTabs,
-      level: 3,
-    });
-  }
-
-  /** A root list of exactly one entry that is no product opens that entry's list; otherwise the framework's default. */
-  override selectDefaultItem(context: ListPageContext): void {
-    const items = context.model?.get("items") as Backbone.Collection | null | undefined;
-    const url = context.navRequest?.url ?? UN.getCurrentUrl();
-    const only = items?.length === 1 ? items.at(0) : undefined;
-    if (only && only.get("type") !== orderingEnums.nodeType.ITEM && url.split("/")[2] === DEFAULT_URL) {
-      UN.navTo(only.get("alias"), { level: 2, navRequest: context.navRequest, isInner: false });
-      return;
-    }
-    super.selectDefaultItem(context);
+  protected override isLonelyCategory(node: Backbone.Model): boolean {
+    return node.get("type") !== orderingEnums.nodeType.ITEM;
   }
 
   /** The product page of the entry. */

@@ -1,138 +1,24 @@
-// The buy box of a product: price, option boxes and the buy button.
+// The buy box of astore product: price, option boxes and the buy button.
 
-import { _T, ComboboxModel, ComboboxView, Utils } from "@app/framework";
-import Backbone from "backbone";
-import { record, text } from "../catalog";
-import type { StoreNodeModel, VariantData } from "../models/store-node-model";
+import { ShopBuyView, type ShopBuyViewOptions, type ShopTables } from "@app/framework";
+import type { StoreNodeModel } from "../models/store-node-model";
 import { storeEnums } from "../store-enums";
-import { type BuyboxData, storeTemplates } from "../store-templates";
+import { storeTemplates } from "../store-templates";
 
 /** Options of a `StoreBuyView`. */
-export interface StoreBuyViewOptions extends Backbone.ViewOptions<StoreNodeModel> {
-  /** The theme's content type letter ("A" when none is given). */
-  colorType?: string;
-}
-
-/** One build of the box. */
-interface BuyParams extends BuyboxData {
-  options: Array<{ key?: unknown; value?: unknown }>;
-  priceArr: string[];
-  showPrice: boolean;
-  variantData: VariantData;
-}
-
-const STATUS = storeEnums.variantCheckoutStatus;
+export interface StoreBuyViewOptions extends ShopBuyViewOptions<StoreNodeModel> {}
 
 /**
- * The box on a product page: the chosen variant's price, one option box per
+ * The box on astore product page: the chosen variant's price, one option box per
  * product option and the button that its checkout status and first payment
- * provider call for. Choosing in the option boxes chooses the variant
- * (`setVariant`); the price and the button follow the variant view. A tap on
- * an enabled button starts the checkout (`buy`). A product with nothing to
- * show (no options, price or button) gets a hidden, inert box.
+ * provider call for.
  */
-export class StoreBuyView extends Backbone.View<StoreNodeModel> {
-  private color!: string;
-  private hidden!: boolean;
-  private comboModels!: ComboboxModel[];
-
-  constructor(options: StoreBuyViewOptions) {
-    super(options);
-  }
-
+export class StoreBuyView extends ShopBuyView<StoreNodeModel> {
   override get className(): string {
     return "StoreBuyView";
   }
 
-  override preinitialize(): void {
-    this.events = { "tap .buy_now_button": "onBuyTap" };
-  }
-
-  /** Builds the box once: skeleton and option boxes; then follows the variant view. */
-  override initialize(options?: StoreBuyViewOptions): void {
-    this.color = `clr_contType${options?.colorType || "A"}`;
-    this.comboModels = [];
-    const params = this.params();
-    this.hidden = params.options.length === 0 && !params.buyNowText && !params.showPrice && !params.paypalBuynow;
-    if (this.hidden) {
-      this.$el.hide();
-      return;
-    }
-    this.$el.html(storeTemplates.buyboxSkelaton({ hasOptions: params.options.length > 0 }));
-    const chosen = Array.isArray(params.variantData.optionSelect) ? params.variantData.optionSelect : [];
-    const $options = this.$(".optionsContainer");
-    params.options.forEach((option, index) => {
-      const selected = chosen[index];
-      const model = new ComboboxModel({
-        sringsArray: Array.isArray(option?.value) ? option.value : [],
-        selectedIndex: typeof selected === "number" ? selected : null,
-      });
-      this.comboModels.push(model);
-      this.listenTo(model, "change:selectedIndex", this.onOptionChanged);
-      const title = Utils.String.translateIfNeed(text(option?.key));
-      $options.append(storeTemplates.chooseOptionTitle({ title: text(title) }));
-      $options.append(new ComboboxView({ model }).render().el);
-    });
-    this.listenTo(this.model, "change:variantData", this.render);
-  }
-
-  /** Rebuilds the price block and the button area from the current variant view; returns the view. */
-  override render(): this {
-    if (this.hidden) return this;
-    const params = this.params();
-    const sign = record(record(params.variantData.payment).meta).currencySign;
-    this.$(".price_slot").html(
-      params.showPrice
-        ? storeTemplates.price_template({ currencySign: sign == null ? null : text(sign), priceArr: params.priceArr })
-        : "",
-    );
-    this.$(".dataContainer").html(storeTemplates.buyboxData(params));
-    return this;
-  }
-
-  /** The parameter record of the model's current variant view, with the button rules applied. */
-  private params(): BuyParams {
-    const variantData = record(this.model.get("variantData")) as VariantData;
-    const params: BuyParams = {
-      color: this.color,
-      options: (this.model.get("options") as BuyParams["options"]) ?? [],
-      priceArr: this.model.get("priceArr") ?? ["0"],
-      showPrice: this.model.get("showPrice") === true,
-      variantData,
-      buyNowText: "",
-      buyNowDisabled: true,
-      paypalBuynow: false,
-    };
-    const providers = record(variantData.payment).providers;
-    const first = Array.isArray(providers) ? providers[0] : undefined;
-    if (!first) return params;
-    switch (variantData.status ?? STATUS.NORMAL) {
-      case STATUS.NORMAL:
-        if (record(first).type === paymentProvidersTypesEnum.Paypal) {
-          params.paypalBuynow = true;
-        } else {
-          params.buyNowText = _T("StoreBuyNowNormal");
-          params.buyNowDisabled = false;
-        }
-        break;
-      case STATUS.UNAVAILABLE:
-        params.buyNowText = _T("StoreBuyNowUnavailable");
-        break;
-      case STATUS.SOLD_OUT:
-        params.buyNowText = _T("StoreBuyNowSoldOut");
-        break;
-    }
-    return params;
-  }
-
-  /** Any option box changed: the variant of all boxes' choices, in option order. */
-  private onOptionChanged(): void {
-    this.model.setVariant(this.comboModels.map((model) => model.get("selectedIndex") ?? null));
-  }
-
-  protected onBuyTap(event: JQuery.TriggeredEvent): void {
-    event.preventDefault();
-    if ((event.currentTarget as HTMLElement).classList.contains("disabled")) return;
-    this.model.buy();
+  protected override shopTables(): ShopTables {
+    return { templates: storeTemplates, enums: storeEnums };
   }
 }

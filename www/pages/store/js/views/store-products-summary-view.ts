@@ -1,7 +1,7 @@
 // A product row of the store's lists, product and thank-you pages.
 
-import Backbone from "backbone";
-import { isCategory, openCatalogEntry, record, text } from "../catalog";
+import { ShopRowView } from "@app/framework";
+import { isCategory, record, text } from "../catalog";
 import type { StoreNodeModel } from "../models/store-node-model";
 import { storeTemplates } from "../store-templates";
 
@@ -11,41 +11,23 @@ import { storeTemplates } from "../store-templates";
  * product was bought. A tap opens the entry as a list entry does: a
  * category its list, anything else its page.
  */
-export class StoreProductsSummaryView extends Backbone.View<StoreNodeModel> {
-  override get tagName(): string {
-    return "li";
-  }
-
+export class StoreProductsSummaryView extends ShopRowView<StoreNodeModel> {
   override get className(): string {
     return "product_summary clr_contTypeA_classicItem_bg clr_contTypeA_classicItem_brdr";
   }
 
-  override get attributes(): Record<string, string> {
-    return { "data-role": "button" };
+  protected override rowMarkup(view: Record<string, any>): string {
+    return storeTemplates.product_descendant_summary({
+      name: text(view.name),
+      thumbnail: text(record(record(view.images).thumbnail).url),
+      price: this.model.getPriceStr(),
+      defaultIcon: this.model.get("purchaseSucceeded")
+        ? "sprite-small_store_bug_default_image"
+        : "sprite-store_bug_default_image",
+    });
   }
 
-  override preinitialize(): void {
-    this.events = { tap: "onTap" };
-  }
-
-  /** Draws the row; returns the view. */
-  override render(): this {
-    const view = record(this.model.get("variantData"));
-    this.$el.html(
-      storeTemplates.product_descendant_summary({
-        name: text(view.name),
-        thumbnail: text(record(record(view.images).thumbnail).url),
-        price: this.model.getPriceStr(),
-        defaultIcon: this.model.get("purchaseSucceeded")
-          ? "sprite-small_store_bug_default_image"
-          : "sprite-store_bug_default_image",
-      }),
-    );
-    return this;
-  }
-
-  protected onTap(event: JQuery.TriggeredEvent): void {
-    event.preventDefault();
-    openCatalogEntry(this.model, isCategory(this.model));
+  protected override opensAsCategory(): boolean {
+    return isCategory(this.model);
   }
 }

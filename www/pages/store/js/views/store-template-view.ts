@@ -11,7 +11,7 @@ import {
 } from "@app/framework";
 import type Backbone from "backbone";
 import type { StoreNodeModel } from "../models/store-node-model";
-import { type ListLevelData, StoreCatalogTemplateView } from "./store-catalog-template-view";
+import { StoreCatalogTemplateView } from "./store-catalog-template-view";
 import { StoreItemPurchasedView } from "./store-item-purchased-view";
 import { StoreItemView } from "./store-item-view";
 import { storeNoItemsPage } from "./store-no-items";
@@ -28,14 +28,8 @@ export class StoreTemplateView extends StoreCatalogTemplateView {
     UsageManager.addEvent(analytics.usageEventTypeEnum.Search, { term });
   }
 
-  protected override showList(model: StoreNodeModel, data: ListLevelData): void {
-    this.renderListPage({
-      navRequest: data.navRequest ?? null,
-      model,
-      view: new StoreNodeView({ model }),
-      addTabs: data.addTabs,
-      level: 3,
-    });
+  protected override createListView(model: StoreNodeModel): StoreNodeView {
+    return new StoreNodeView({ model });
   }
 
   /** The product page of the product. */

@@ -1,8 +1,7 @@
 // The right pane of the wide list page: bread bar, empty result and grid.
 
-import { type BaseItemsViewOptions, GenericView, ItemsView, Scrolling, Utils } from "@app/framework";
+import { CatalogCategoryRightView, type GenericPageModel } from "@app/framework";
 import type Backbone from "backbone";
-import $ from "jquery";
 import { collectionsTemplates } from "../../collections-templates";
 import type { CollectionsNodeModel } from "../../models/collections-node-model";
 import { noItemsPage } from "../no-items-texts";
@@ -15,89 +14,20 @@ import { CollectionsGridItemView } from "./collections-grid-item-view";
  * the bar stays usable. The grid is spaced to the pane's width while the
  * pane is shown; until then it stays invisible.
  */
-export class CollectionsCategoryRightView extends ItemsView<CollectionsNodeModel> {
-  private breadBar?: BreadBarView;
-  private noResults?: GenericView | null;
-  private isShown?: boolean;
-  private isLaidOut?: boolean;
-
-  override get className(): string {
-    return "CollectionsCategoryRightView clr_contTypeB_bg";
+export class CollectionsCategoryRightView extends CatalogCategoryRightView<CollectionsNodeModel> {
+  protected override paneMarkup(): string {
+    return collectionsTemplates.CollectionsCategoryRightView();
   }
 
-  /** Builds the pane, then the grid list (base set-up last); starts hidden. */
-  override initialize(options?: BaseItemsViewOptions<CollectionsNodeModel>): void {
-    this.$el.html(collectionsTemplates.CollectionsCategoryRightView());
-    this.breadBar = new BreadBarView({ model: this.model }).render();
-    this.$(".bread_bar_container").append(this.breadBar.el);
-    Scrolling.init(this.$(".scroll_wrapper"));
-    $(window).on(`throttledresize.${this.cid}`, () => this.onResize());
-    const items = this.model.getItemsCollection();
-    if (items) this.listenTo(items, "getItemsSuccess", this.onGetItems);
-    this.listenTo(this, "pageshow", this.onPageShow);
-    this.listenTo(this, "pagehide", this.onPageHide);
-    super.initialize(options);
-    this.onPageHide();
-  }
-
-  override getRootView(): HTMLElement | null {
-    return this.$(".grid_wrapper").get(0) ?? null;
+  protected override createBreadBar(model: CollectionsNodeModel): BreadBarView {
+    return new BreadBarView({ model });
   }
 
   override createItemView(node: Backbone.Model): CollectionsGridItemView {
     return new CollectionsGridItemView({ model: node as CollectionsNodeModel });
   }
 
-  /** After each loaded page: the empty-result message when nothing came, then the grid's spacing. */
-  onGetItems(): void {
-    if (this.model.getItemsCollection()?.length === 0) this.onNoResults();
-    this.onResize();
-  }
-
-  /** Shows the message of an empty list or a search without hits in the pane. */
-  onNoResults(): void {
-    this.noResults?.remove();
-    this.noResults = new GenericView({ model: noItemsPage(this.model) }).render();
-    this.$(".no_result_wrapper").append(this.noResults.el).addClass("noResults");
-    this.$(".scroller").first().addClass("noResults");
-  }
-
-  /** Spaces the grid to the pane's width while shown; hidden, the grid waits invisibly. */
-  onResize(): void {
-    if (this.isShown) {
-      Utils.Html.setGridMargin(this.$itemsList, { alsoTopUl: true });
-      this.isLaidOut = true;
-      this.$itemsList.css("visibility", "");
-    } else {
-      this.isLaidOut = false;
-      this.$itemsList.css("visibility", "hidden");
-    }
-  }
-
-  /** The page was shown: lays the grid out when it still waits. */
-  onPageShow(): void {
-    this.isShown = true;
-    if (!this.isLaidOut) this.onResize();
-  }
-
-  /** The page was hidden. */
-  onPageHide(): void {
-    this.isShown = false;
-    if (!this.isLaidOut) this.$itemsList.css("visibility", "hidden");
-  }
-
-  /** A reset list (new search, refresh) drops the tiles and the empty-result message. */
-  protected override _reset(): void {
-    super._reset();
-    this.noResults?.remove();
-    this.noResults = null;
-    this.$(".no_result_wrapper").removeClass("noResults");
-    this.$(".scroller").first().removeClass("noResults");
-  }
-
-  override remove(): this {
-    $(window).off(`throttledresize.${this.cid}`);
-    this.breadBar?.remove();
-    return super.remove();
+  protected override noResultsModel(): GenericPageModel {
+    return noItemsPage(this.model);
   }
 }

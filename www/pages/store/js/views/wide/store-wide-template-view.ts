@@ -3,7 +3,7 @@
 import type { ListPageContext } from "@app/framework";
 import type Backbone from "backbone";
 import type { StoreNodeModel } from "../../models/store-node-model";
-import { type ListLevelData, StoreCatalogTemplateView } from "../store-catalog-template-view";
+import { StoreCatalogTemplateView } from "../store-catalog-template-view";
 import { StoreWideCategoryView } from "./store-wide-category-view";
 import { StoreWideItemView } from "./store-wide-item-view";
 
@@ -20,17 +20,14 @@ export class StoreWideTemplateView extends StoreCatalogTemplateView {
   /** The product page made last, reused for the next product. */
   itemView?: StoreWideItemView | null;
 
-  protected override showList(model: StoreNodeModel, data: ListLevelData): void {
+  protected override createListView(model: StoreNodeModel): StoreWideCategoryView {
     const view = new StoreWideCategoryView({ leftWidth: "280px" }).addRefreshButton(false, true);
     view.setCollectionModel(model);
-    this.renderListPage({
-      navRequest: data.navRequest ?? null,
-      model,
-      view,
-      addTabs: data.addTabs,
-      level: 3,
-      useGenericNoItems: false,
-    });
+    return view;
+  }
+
+  protected override listPageOptions(): Partial<ListPageContext> {
+    return { useGenericNoItems: false };
   }
 
   /** The divided product page, given the list's model. */

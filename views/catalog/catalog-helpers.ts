@@ -1,0 +1,64 @@
+// Small pieces the catalog pages share: the price split, loose record and
+// text reads, the description's text length and what a tap on a list entry does.
+
+import type Backbone from "backbone";
+import { CurrentPageTracker, localization, UsageManager } from "../../core/framework";
+import { UN } from "../../core/navigation";
+
+/**
+ * The catalog pages' helper table. It is one table rather than loose
+ * functions because every framework name becomes a global of the page.
+ */
+export const catalogHelpers = {
+  /**
+   * A price as its display parts: the grouped integer part and, for a price
+   * with decimals, the cents (a single decimal gets a "0": 29.5 gives 29 and 50).
+   */
+  priceArr(price: number | string): string[] {
+    const [whole, cents] = String(price).split(".");
+    const parts = [localization.formatNumber(whole)];
+    if (cents !== undefined) parts.push(cents.length === 1 ? `${cents}0` : cents);
+    return parts;
+  },
+
+  /** A plain record, or an empty one for anything else. */
+  record(value: unknown): Record<string, any> {
+    return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, any>) : {};
+  },
+
+  /** A text value, or "" for anything else. */
+  text(value: unknown): string {
+    return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+  },
+
+  /** The number of characters of an HTML text once its tags are removed. */
+  textLength(description: string): number {
+    return description.replace(/<[^>]+>/g, "").length;
+  },
+
+  /**
+   * A tap on a list entry: a category opens its list at level 2 (with the page
+   * tracker and the ItemView event), anything else its page at level 4.
+   */
+  openCatalogEntry(node: Backbone.Model, isCategory: boolean): void {
+    const alias = node.get("alias");
+    if (alias === undefined || alias === null || alias === "") return;
+    if (isCategory) {
+      CurrentPageTracker.setCurrentItem(node);
+      UsageManager.addEvent(analytics.usageEventTypeEnum.ItemView, { id: node.get("id"), list: true });
+      UN.navTo(String(alias), { level: 2 });
+    } else {
+      UN.navTo(String(alias), { level: 4 });
+    }
+  },
+
+  /**
+   * The other entries of the node's list shown below an item: the first
+   * `count` entries in list order whose `id` is not the node's.
+   */
+  otherEntries<T extends Backbone.Model>(node: T, count = 4): T[] {
+    const list = node.collection as Backbone.Collection<T> | undefined;
+    if (!list || list.length < 2) return [];
+    return list.filter((entry) => entry.get("id") !== node.get("id")).slice(0, count);
+  },
+};

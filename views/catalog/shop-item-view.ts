@@ -1,0 +1,148 @@
+// The product page of the narrow shop layouts (Store and Ordering).
+
+import Backbone from "backbone";
+import $ from "jquery";
+import { _T, Scrolling } from "../../core/framework";
+import { isSafeUrl } from "../../core/markup";
+import { HtmlContainerControl } from "../controls";
+import { PhotoGalleryManager } from "../media";
+import { catalogHelpers } from "./catalog-helpers";
+import type { ShopNode, ShopTables } from "./shop-node";
+
+const { otherEntries, record, text, textLength } = catalogHelpers;
+
+const FOLDED = "max_height";
+
+/**
+ * The page of one product: its pictures and name, the buy box, the
+ * description folded from 300 characters on, up to four other entries of the
+ * same list, and the shipping price and tax rate. The header and the buy box
+ * follow the chosen variant; the boxes below show the product as it was
+ * when the page was first drawn. Packages give the page's class, their
+ * tables, the buy box and the rows of the other entries.
+ */
+export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbone.View<M> {
+  /** The `TaxEntry` types. */
+  readonly taxTypes = { shipping: 1, tax: 2 } as const;
+  private firstRender!: boolean;
+  private $scrollWrapper!: JQuery;
+  private $content!: JQuery;
+  private $header!: JQuery;
+
+  /** Hook: the package's template and enumeration tables. */
+  protected abstract shopTables(): ShopTables;
+
+  /** Hook: the buy box of the product. */
+  protected abstract createBuyView(model: M): Backbone.View;
+
+  /** Hook: the row of another entry of the list. */
+  protected abstract createSummaryView(entry: M): Backbone.View;
+
+  override get attributes(): Record<string, string> {
+    return { "data-role": "page" };
+  }
+
+  override preinitialize(): void {
+    this.events = {
+      "tap .imageGrad": "onPictureTap",
+      "tap .read_more": "onReadMoreTap",
+      "tap [href]": "onLinkTap",
+    };
+  }
+
+  /** Builds the page frame with the header and the buy box; follows the variant view. */
+  override initialize(): void {
+    const { templates } = this.shopTables();
+    this.firstRender = true;
+    this.$el.html(templates.scroll_wrapper());
+    this.$scrollWrapper = this.$(".scroll_wrapper");
+    this.$content = this.$(".scroller");
+    Scrolling.init(this.$scrollWrapper);
+    this.$content.html(templates.item_view());
+    this.$header = this.$(".item_view_header");
+    const buyBox = this.createBuyView(this.model as M);
+    this.$(".buyboxContainer").append(buyBox.render().el);
+    this.listenTo(this.model, "change:variantData", this.render);
+  }
+
+  /** Draws the header from the variant view and, the first time, the boxes below; returns the view. */
+  override render(): this {
+    const view = record(this.model.get("variantData"));
+    const gallery = (Array.isArray(record(view.images).gallery) ? record(view.images).gallery : [])
+      .map((picture: unknown) => text(record(picture).url))
+      .filter(Boolean);
+    this.$header.html(this.shopTables().templates.item_view_header({ name: text(view.name), gallery }));
+    if (this.firstRender) {
+      this.firstRender = false;
+      this.renderDescription(text(view.description));
+      this.renderSimilarProducts();
+      this.renderTaxes();
+    }
+    Scrolling.onContentChanged(this.$scrollWrapper);
+    return this;
+  }
+
+  /** The display text of the payment's last tax entry of the type, or null. */
+  getTax(payment: unknown, type: number): string | null {
+    const taxes = record(payment).taxes;
+    const entry = (Array.isArray(taxes) ? taxes : []).filter((tax) => record(tax).type === type).pop();
+    if (!entry) return null;
+    const value = text(record(record(entry).data).value);
+    if (!record(entry).isFixedAmount) return `${value}%`;
+    const sign = text(record(record(payment).meta).currencySign);
+    return sign ? `${sign} ${value}` : value;
+  }
+
+  private renderDescription(description: string): void {
+    if (!description) return;
+    const { templates, enums } = this.shopTables();
+    const folded = textLength(description) >= enums.settings.maxDescriptionLength;
+    const $box = $(templates.item_view_desc({ folded }));
+    this.$content.append($box);
+    new HtmlContainerControl().renderHtml($box.find(".details_container"), description, {
+      changeColors: true,
+      colorType: "B",
+    });
+  }
+
+  private renderSimilarProducts(): void {
+    const others = otherEntries(this.model as M);
+    if (others.length === 0) return;
+    const $box = $(this.shopTables().templates.similar_products({ title: _T("StoreMoreFromTheSame") }));
+    const $list = $box.find(".similar_products_container");
+    for (const entry of others) $list.append(this.createSummaryView(entry).render().el);
+    this.$content.append($box);
+  }
+
+  private renderTaxes(): void {
+    const payment = this.model.get("payment");
+    const shipping = this.getTax(payment, this.taxTypes.shipping);
+    const tax = this.getTax(payment, this.taxTypes.tax);
+    if (shipping === null && tax === null) return;
+    this.$content.append(this.shopTables().templates.taxes_container({ shipping, tax }));
+  }
+
+  protected onPictureTap(event: JQuery.TriggeredEvent): void {
+    event.preventDefault();
+    new PhotoGalleryManager().pressedImage(this.model.getPhotosArrayForGallery(), 0);
+  }
+
+  protected onReadMoreTap(event: JQuery.TriggeredEvent): void {
+    event.preventDefault();
+    event.stopPropagation();
+    const $details = this.$(".details_container");
+    const folded = $details.hasClass(FOLDED);
+    $details.toggleClass(FOLDED, !folded);
+    $(event.currentTarget).html(_T(folded ? "StoreItemDescriptionReadLess" : "StoreItemDescriptionReadMore"));
+    Scrolling.onContentChanged(this.$scrollWrapper);
+  }
+
+  protected onLinkTap(event: JQuery.TriggeredEvent): void {
+    event.preventDefault();
+    const element = event.currentTarget as HTMLElement;
+    const url = element.getAttribute("href") ?? "";
+    if (isSafeUrl(url, "link", { allowRelative: false })) {
+      appDriver.openLink(null, null, { url: url.trim(), title: element.textContent ?? "" });
+    }
+  }
+}
