@@ -9,6 +9,7 @@ import "./css/navigation.css";
 import "./css/side-menu.css";
 import "./css/icons.css";
 
+export * from "./ads";
 export { AppView } from "./app-view";
 export { type AnyAppView, AppViewFactory, type AppViewFactoryApi } from "./app-view-factory";
 export { BaseNavItemView, type NavItemRecord } from "./base-nav-item-view";
