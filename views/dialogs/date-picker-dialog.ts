@@ -1,11 +1,10 @@
 // The date spinner dialog.
 
-import $ from "jquery";
 import { _T, dateFormat } from "../../core/framework";
-import { funcWrapper, Utils } from "../../core/utils";
-import { type DialogLayer, onTap, openDialogLayer } from "./dialog-layer";
+import { Utils } from "../../core/utils";
+import type { DialogLayer } from "./dialog-layer";
 import { datePickerDialogTemplates } from "./dialog-templates";
-import { disablePageInputs, restorePageInputsLater } from "./page-input-guard";
+import { openPickerLayer } from "./picker-layer";
 
 /** Options of `DatePickerDialog.execute`. */
 export interface DatePickerOptions {
@@ -102,36 +101,21 @@ function createDatePickerDialog(): DatePickerDialogApi {
       if (layer?.isOpen()) return;
       chosen = calendarDayOf(options.initialDate ?? "");
       monthNames = Array.from({ length: 12 }, (_, i) => _T(`_month${i + 1}s`));
-      disablePageInputs();
-      const current = openDialogLayer(
-        datePickerDialogTemplates.dialog_tpl({
+      layer = openPickerLayer({
+        markup: datePickerDialogTemplates.dialog_tpl({
           ok: _T("HtmlTextDatePickerDialogButtonOk"),
           cancel: _T("HtmlTextDatePickerDialogButtonCancel"),
           clear: _T("HtmlTextDatePickerDialogButtonClear"),
         }),
-        "content",
-        (result) => {
-          if (layer === current) layer = null;
-          $("#app").show();
-          restorePageInputsLater();
-          if (result === undefined) funcWrapper(onCancel)();
-          else funcWrapper(onDone)(result as string);
+        steps: step,
+        refresh,
+        value: () => `${pad(chosen.year, 4)}-${pad(chosen.month, 2)}-${pad(chosen.day, 2)}`,
+        onDone,
+        onCancel,
+        onClosed: (closed) => {
+          if (layer === closed) layer = null;
         },
-      );
-      layer = current;
-      const $el = current.$el;
-      for (const [name, move] of Object.entries(step)) {
-        onTap($el, `.${name}`, () => {
-          move();
-          refresh($el);
-        });
-      }
-      onTap($el, ".button_cancel", () => current.close());
-      onTap($el, ".button_clear", () => current.close(""));
-      onTap($el, ".button_ok", () =>
-        current.close(`${pad(chosen.year, 4)}-${pad(chosen.month, 2)}-${pad(chosen.day, 2)}`),
-      );
-      refresh($el);
+      });
     },
   };
 }

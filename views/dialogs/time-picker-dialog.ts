@@ -1,11 +1,10 @@
 // The time-of-day spinner dialog.
 
-import $ from "jquery";
 import { _T, dateFormat } from "../../core/framework";
-import { funcWrapper, Utils } from "../../core/utils";
-import { type DialogLayer, onTap, openDialogLayer } from "./dialog-layer";
+import { Utils } from "../../core/utils";
+import type { DialogLayer } from "./dialog-layer";
 import { timePickerDialogTemplates } from "./dialog-templates";
-import { disablePageInputs, restorePageInputsLater } from "./page-input-guard";
+import { openPickerLayer } from "./picker-layer";
 
 /** Options of `TimePickerDialog.execute`. */
 export interface TimePickerOptions {
@@ -65,34 +64,21 @@ function createTimePickerDialog(): TimePickerDialogApi {
     execute(onDone, onCancel, options = {}) {
       if (layer?.isOpen()) return;
       chosen = timeOfDayOf(options.initialDate ?? "");
-      disablePageInputs();
-      const current = openDialogLayer(
-        timePickerDialogTemplates.dialog_tpl({
+      layer = openPickerLayer({
+        markup: timePickerDialogTemplates.dialog_tpl({
           ok: _T("HtmlTextDatePickerDialogButtonOk"),
           cancel: _T("HtmlTextDatePickerDialogButtonCancel"),
           clear: _T("HtmlTextDatePickerDialogButtonClear"),
         }),
-        "content",
-        (result) => {
-          if (layer === current) layer = null;
-          $("#app").show();
-          restorePageInputsLater();
-          if (result === undefined) funcWrapper(onCancel)();
-          else funcWrapper(onDone)(result as string);
+        steps: step,
+        refresh,
+        value: () => `${pad(chosen.hour)}:${pad(chosen.minute)}`,
+        onDone,
+        onCancel,
+        onClosed: (closed) => {
+          if (layer === closed) layer = null;
         },
-      );
-      layer = current;
-      const $el = current.$el;
-      for (const [name, move] of Object.entries(step)) {
-        onTap($el, `.${name}`, () => {
-          move();
-          refresh($el);
-        });
-      }
-      onTap($el, ".button_cancel", () => current.close());
-      onTap($el, ".button_clear", () => current.close(""));
-      onTap($el, ".button_ok", () => current.close(`${pad(chosen.hour)}:${pad(chosen.minute)}`));
-      refresh($el);
+      });
     },
   };
 }
