@@ -19,6 +19,7 @@ export { ShopItemView } from "./shop-item-view";
 export { type PriceData, shopMarkup } from "./shop-markup";
 export type { ShopNode, ShopTables } from "./shop-node";
 export { type ShopNodeEnums, ShopNodeModel, type ShopVariantData } from "./shop-node-model";
+export { ShopNodeView } from "./shop-node-view";
 export { ShopRowView } from "./shop-row-view";
 export {
   type BuyboxData,

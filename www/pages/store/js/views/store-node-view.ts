@@ -1,14 +1,6 @@
 // The list page of a store node: header with search, counter and sort, then the rows.
 
-import {
-  _T,
-  BaseItemsView,
-  type BaseItemsViewOptions,
-  ItemsView,
-  Scrolling,
-  SortingModel,
-  SortingView,
-} from "@app/framework";
+import { _T, ShopNodeView, SortingModel, SortingView } from "@app/framework";
 import type Backbone from "backbone";
 import type { StoreNodeModel } from "../models/store-node-model";
 import { type StoreSortOption, storeEnums } from "../store-enums";
@@ -31,53 +23,31 @@ const loadTimeRender = new Map<StoreSortOption, boolean | undefined>(
  * term), the items counter and the sort control as the node's flags allow.
  * Rows: one per category and per product.
  */
-export class StoreNodeView extends ItemsView<StoreNodeModel> {
+export class StoreNodeView extends ShopNodeView<StoreNodeModel> {
   /** The id of the header search button the shell returned. */
   declare searchBtnId: string | null;
   private searchView?: StoreSearchView | null;
   private headerBuilt!: boolean;
 
-  override get className(): string {
-    return "collection_view clr_contTypeB_fullPage3_bg";
-  }
-
-  override get attributes(): Record<string, string> {
-    return { "data-role": "page", "data-buttons": "refresh" };
-  }
-
   override preinitialize(): void {
-    this.events = {
-      ...(BaseItemsView.prototype.events as Record<string, string>),
-      refresh: "onRefresh",
-      silentRefresh: "onSilentRefresh",
-      pageshow: "onPageShow",
-    };
+    super.preinitialize();
+    this.events = { ...(this.events as Record<string, string>), pageshow: "onPageShow" };
   }
 
-  /** Builds the page and its scroll area, then the list (base set-up last). */
-  override initialize(options?: BaseItemsViewOptions<StoreNodeModel>): void {
+  protected override pageMarkup(): string {
+    return storeTemplates.collectionsWrapper();
+  }
+
+  protected override prepareHeader(): void {
     this.searchBtnId = null;
     this.headerBuilt = false;
-    this.$el.html(storeTemplates.collectionsWrapper());
-    Scrolling.init(this.$(".scroll_wrapper"));
-    this.listenTo(this.model, "headerChanged", this._updateHeader);
-    super.initialize(options);
   }
 
-  override getRootView(): HTMLElement | null {
-    return this.$(".descendants_container").get(0) ?? null;
-  }
-
-  override createItemView(node: Backbone.Model): Backbone.View<Backbone.Model> | null {
+  protected override rowView(node: Backbone.Model): Backbone.View<Backbone.Model> | null {
     const type = node.get("type");
     if (type === nodeType.CATEGORY) return new StoreDescendantSummaryView({ model: node as StoreNodeModel });
     if (type === nodeType.ITEM) return new StoreProductsSummaryView({ model: node as StoreNodeModel });
     return null;
-  }
-
-  /** Puts the page's tab bar at the top of the scroll area, above the header. */
-  addTabsView(element: HTMLElement): void {
-    this.$(".scroller").first().prepend(element);
   }
 
   /** Shows a new search box over the node in the header's search slot and focuses it. */
@@ -137,7 +107,7 @@ export class StoreNodeView extends ItemsView<StoreNodeModel> {
   }
 
   /** Rebuilds the header from the node after a loaded page. */
-  _updateHeader(): void {
+  override _updateHeader(): void {
     const node = this.model;
     const isRoot = node.get("type") === nodeType.CATALOG;
     const isSearch = Boolean(node.get("term"));
@@ -165,13 +135,5 @@ export class StoreNodeView extends ItemsView<StoreNodeModel> {
       appDriver.removeRefreshButton(null, null);
       if (!this.model.get("term") && !this.model.get("hideSearch")) this.addSearchButton();
     }, 0);
-  }
-
-  protected onRefresh(event: JQuery.TriggeredEvent): void {
-    if (event.target === this.el) this.handleRefreshClick();
-  }
-
-  protected onSilentRefresh(event: JQuery.TriggeredEvent): void {
-    if (event.target === this.el) this.handleSilentRefresh();
   }
 }
