@@ -5,11 +5,32 @@ import type Backbone from "backbone";
 import { CurrentPageTracker, localization, UsageManager } from "../../core/framework";
 import { UN } from "../../core/navigation";
 
+/** Sizes of a wide item pane's pictures and content block, in pixels. */
+export interface ItemPaneSizes {
+  mainWidth: number;
+  mainHeight: number;
+  thumbWidth: number;
+  thumbHeight: number;
+  contentWidth: number;
+  marginTop: number;
+}
+
 /**
  * The catalog pages' helper table. It is one table rather than loose
  * functions because every framework name becomes a global of the page.
  */
 export const catalogHelpers = {
+  /** The main picture (4:3, at most 500 wide) with a column of three thumbnails beside it, centred in a pane `width` wide. */
+  itemPaneSizes(width: number): ItemPaneSizes {
+    const mainWidth = Math.floor(Math.min(500, 0.7 * width) / 4) * 4;
+    const mainHeight = (3 * mainWidth) / 4;
+    const thumbHeight = Math.floor((mainHeight - 40) / 3);
+    const thumbWidth = Math.floor((4 * thumbHeight) / 3);
+    const contentWidth = mainWidth + 10 + 10 + thumbWidth + 10;
+    const marginTop = Math.min(20, Math.floor((width - contentWidth) / 2));
+    return { mainWidth, mainHeight, thumbWidth, thumbHeight, contentWidth, marginTop };
+  },
+
   /**
    * A price as its display parts: the grouped integer part and, for a price
    * with decimals, the cents (a single decimal gets a "0": 29.5 gives 29 and 50).

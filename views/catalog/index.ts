@@ -5,7 +5,7 @@ import "./css/shop.css";
 
 export { type BreadBarTemplates, CatalogBreadBarView, type CatalogSearchNode } from "./catalog-bread-bar-view";
 export { CatalogCategoryRightView } from "./catalog-category-right-view";
-export { catalogHelpers } from "./catalog-helpers";
+export { catalogHelpers, type ItemPaneSizes } from "./catalog-helpers";
 export {
   type CatalogAliases,
   CatalogTemplateView,

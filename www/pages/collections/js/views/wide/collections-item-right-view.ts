@@ -1,6 +1,13 @@
 // The right pane of the wide item page: the selected item.
 
-import { _T, HtmlContainerControl, PhotoGalleryManager, Scrolling, ShareIconsView } from "@app/framework";
+import {
+  _T,
+  catalogHelpers,
+  HtmlContainerControl,
+  PhotoGalleryManager,
+  Scrolling,
+  ShareIconsView,
+} from "@app/framework";
 import { cssUrl } from "@app/markup";
 import Backbone from "backbone";
 import $ from "jquery";
@@ -13,26 +20,8 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-/** Sizes of the item pane's pictures for a pane `width` pixels wide. */
-export interface ItemPaneSizes {
-  mainWidth: number;
-  mainHeight: number;
-  thumbWidth: number;
-  thumbHeight: number;
-  contentWidth: number;
-  marginTop: number;
-}
-
-/** The main picture (4:3, at most 500 wide) with a column of three thumbnails beside it, centred in the pane. */
-export function itemPaneSizes(width: number): ItemPaneSizes {
-  const mainWidth = Math.floor(Math.min(500, 0.7 * width) / 4) * 4;
-  const mainHeight = (3 * mainWidth) / 4;
-  const thumbHeight = Math.floor((mainHeight - 40) / 3);
-  const thumbWidth = Math.floor((4 * thumbHeight) / 3);
-  const contentWidth = mainWidth + 10 + 10 + thumbWidth + 10;
-  const marginTop = Math.min(20, Math.floor((width - contentWidth) / 2));
-  return { mainWidth, mainHeight, thumbWidth, thumbHeight, contentWidth, marginTop };
-}
+/** The pane's sizes for its width (the kit's, shared by the catalog pages). */
+export const itemPaneSizes = catalogHelpers.itemPaneSizes;
 
 /**
  * One item: its pictures (a thumbnail shows that picture, the main picture

@@ -1,6 +1,6 @@
 // The right pane of the wide product page: the chosen product.
 
-import { HtmlContainerControl, PhotoGalleryManager, Scrolling, ShareIconsView } from "@app/framework";
+import { catalogHelpers, HtmlContainerControl, PhotoGalleryManager, Scrolling, ShareIconsView } from "@app/framework";
 import { cssUrl } from "@app/markup";
 import Backbone from "backbone";
 import $ from "jquery";
@@ -9,26 +9,8 @@ import type { StoreNodeModel } from "../../models/store-node-model";
 import { storeTemplates } from "../../store-templates";
 import { StoreBuyView } from "../store-buy-view";
 
-/** The pane's picture and content sizes for a pane width, in pixels. */
-export interface ItemPaneSizes {
-  mainWidth: number;
-  mainHeight: number;
-  thumbWidth: number;
-  thumbHeight: number;
-  contentWidth: number;
-  marginTop: number;
-}
-
-/** The sizes of the pane's pictures and content block for the pane's width. */
-export function itemPaneSizes(width: number): ItemPaneSizes {
-  const mainWidth = Math.floor(Math.min(500, 0.7 * width) / 4) * 4;
-  const mainHeight = (3 * mainWidth) / 4;
-  const thumbHeight = Math.floor((mainHeight - 40) / 3);
-  const thumbWidth = Math.floor((4 * thumbHeight) / 3);
-  const contentWidth = mainWidth + 10 + 10 + thumbWidth + 10;
-  const marginTop = Math.min(20, Math.floor((width - contentWidth) / 2));
-  return { mainWidth, mainHeight, thumbWidth, thumbHeight, contentWidth, marginTop };
-}
+/** The pane's sizes for its width (the kit's, shared by the catalog pages). */
+export const itemPaneSizes = catalogHelpers.itemPaneSizes;
 
 /**
  * The chosen product on the wide layout: its variant's main picture with up
