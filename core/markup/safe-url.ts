@@ -46,3 +46,15 @@ export function safeUrl(value: unknown, use: UrlUse, fallback = ""): string {
 export function isHttpUrl(value: unknown): value is string {
   return typeof value === "string" && /^https?:\/\//i.test(value.trim());
 }
+
+/**
+ * The "mailto:" address of an e-mail address, "" when there is none. The
+ * characters that would end the address ("?", "&", "#") or start an escape
+ * ("%") are percent-encoded, so a value from page data can never add
+ * headers (cc, subject, body) to the message.
+ */
+export function mailtoUrl(address: unknown): string {
+  const value = typeof address === "string" ? address.trim() : "";
+  if (value === "") return "";
+  return `mailto:${value.replace(/[%?&#\s]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`)}`;
+}

@@ -2,28 +2,9 @@
 
 import { expect, type Page, test } from "@playwright/test";
 import { activePage, hashOf, navItem, openApp, screenshot } from "./fixtures";
+import { rewriteAppDefinition } from "./own-content";
 
 const CONTACT_US = "083e52df-721d-4ca4-efa3-25161d344f40";
-
-/** Changes the app definition of the boot page's data snapshot before the framework reads it. */
-async function rewriteAppDefinition(page: Page, change: string): Promise<void> {
-  await page.addInitScript(
-    ({ change }) => {
-      let dump: any;
-      Object.defineProperty(window, "__dataDump", {
-        configurable: true,
-        get: () => dump,
-        set(value) {
-          for (const entry of value?.services ?? []) {
-            if (Array.isArray(entry.data?.pages)) new Function("app", change)(entry.data);
-          }
-          dump = value;
-        },
-      });
-    },
-    { change },
-  );
-}
 
 /** Records what is handed to the app driver's `openLink` instead of opening it. */
 async function recordOpenedLinks(page: Page): Promise<void> {

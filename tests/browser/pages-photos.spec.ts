@@ -2,29 +2,10 @@
 
 import { expect, type Page, test } from "@playwright/test";
 import { activePage, hashOf, openApp, screenshot } from "./fixtures";
-
-const PHOTOS = "3b11bcdf-ba5e-4eaa-9059-ea580b3f1681";
+import { PAGE_TYPES, rewritePage } from "./own-content";
 
 /** Changes the photos page of the boot page's data snapshot before the framework reads it. */
-async function rewritePhotosPage(page: Page, meta: Record<string, unknown>): Promise<void> {
-  await page.addInitScript(
-    ({ meta, type }) => {
-      let dump: any;
-      Object.defineProperty(window, "__dataDump", {
-        configurable: true,
-        get: () => dump,
-        set(value) {
-          for (const entry of value?.services ?? []) {
-            const photos = entry.data?.pages?.find((p: { type: string }) => p.type === type);
-            if (photos) Object.assign(photos.meta, meta);
-          }
-          dump = value;
-        },
-      });
-    },
-    { meta, type: PHOTOS },
-  );
-}
+const rewritePhotosPage = (page: Page, meta: Record<string, unknown>) => rewritePage(page, PAGE_TYPES.photos, meta);
 
 test.describe("Photos page", () => {
   test("opens an album from a deep link; a photo opens the gallery, which back closes", async ({ page }) => {

@@ -1,7 +1,7 @@
 // Plain text with its web addresses made tappable.
 
 import $ from "jquery";
-import { escapeHtml, isSafeUrl, urlScheme } from "../../core/markup";
+import { escapeHtml, isSafeUrl, mailtoUrl, urlScheme } from "../../core/markup";
 import { Utils } from "../../core/utils";
 import { openThroughApp } from "./page-drivers";
 
@@ -33,9 +33,17 @@ export function findLinks(text: string): Array<{ start: number; end: number; lin
   return runs;
 }
 
-/** The address a tap on a link opens: "www" addresses get "http://" in front, others stay as they are. */
+// A bare e-mail address: user information, an at sign and a host, nothing after it.
+const BARE_EMAIL = /^[^\s@:/?#]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
+
+/**
+ * The address a tap on a link opens: "www" addresses get "http://" in front,
+ * a bare e-mail address gets "mailto:", others stay as they are.
+ */
 export function linkTarget(link: string): string {
-  return link.startsWith("www") ? `http://${link}` : link;
+  if (link.startsWith("www")) return `http://${link}`;
+  if (urlScheme(link) === "" && BARE_EMAIL.test(link)) return mailtoUrl(link);
+  return link;
 }
 
 /**

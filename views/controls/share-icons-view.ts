@@ -3,8 +3,9 @@
 
 import Backbone from "backbone";
 import { UsageManager } from "../../core/framework";
-import { html, joinHtml } from "../../core/markup";
+import { html, joinHtml, mailtoUrl } from "../../core/markup";
 import { UN } from "../../core/navigation";
+import { linkTarget } from "./links-text-control";
 import { openThroughApp, pageDriver } from "./page-drivers";
 
 /** The icons a `ShareIconsView` can show, in their order, with their classes. */
@@ -65,7 +66,8 @@ export class ShareIconsView extends Backbone.View<Backbone.Model> {
     const key = (event.currentTarget as HTMLElement).dataset.button ?? "";
     const address = this.buttons()?.[key];
     if (typeof address !== "string" || address === "") return;
-    openThroughApp(key === "email" ? `mailto:${address}` : address);
+    // A web address written without its scheme ("www...") opens as one.
+    openThroughApp(key === "email" ? mailtoUrl(address) : linkTarget(address.trim()));
   }
 }
 

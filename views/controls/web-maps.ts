@@ -52,21 +52,56 @@ function bubbleContent(marker: MapMarker): Node {
   return box;
 }
 
+/** A coordinate as a number: a number or a numeric text; null for anything else ("", null, "north"). */
+function coordinate(value: unknown): number | null {
+  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof number === "number" && Number.isFinite(number) ? number : null;
+}
+
+/**
+ * The places that can be put on a map, with numeric coordinates; a place
+ * whose coordinates are not numbers is left out (and logged), the others stay.
+ */
+export function mappablePlaces(markers: unknown): MapMarker[] {
+  if (!Array.isArray(markers)) return [];
+  const places: MapMarker[] = [];
+  for (const marker of markers as Array<Partial<MapMarker> | null>) {
+    const lat = coordinate(marker?.location?.lat);
+    const lng = coordinate(marker?.location?.lng);
+    if (lat === null || lng === null) {
+      console.warn("map: a place without numeric coordinates is left out", marker);
+      continue;
+    }
+    places.push({ ...(marker as MapMarker), location: { lat, lng } });
+  }
+  return places;
+}
+
+/**
+ * The address that opens a place in the device's maps: the phone's own maps
+ * on the iPhone, elsewhere the maps web address that phones hand to their
+ * maps app. The place's name goes in as a query value.
+ */
+export function deviceMapsUrl(marker: MapMarker): string {
+  const { lat, lng } = marker.location;
+  const label = encodeURIComponent(String(marker.header || marker.address || ""));
+  if (DEVICE === deviceTypeEnum.iphone) return `https://maps.apple.com/?ll=${lat},${lng}&q=${label}`;
+  return `https://www.google.com/maps/search/?api=1&query=${lat},${lng}`;
+}
+
 function overPlatform(maps: PlatformMaps): WebMapsApi {
   return {
     drawMap(element, content) {
-      const markers = (content.markers ?? []).filter(
-        (marker) => Number.isFinite(Number(marker?.location?.lat)) && Number.isFinite(Number(marker?.location?.lng)),
-      );
+      const markers = mappablePlaces(content.markers);
       const first = markers[0]?.location ?? { lat: 0, lng: 0 };
       const map = new maps.Map(element, {
-        center: { lat: Number(first.lat), lng: Number(first.lng) },
+        center: first,
         zoom: content.googleOptions?.zoom ?? DEFAULT_ZOOM,
       });
       for (const marker of markers) {
         const pin = new maps.Marker({
           map,
-          position: { lat: Number(marker.location.lat), lng: Number(marker.location.lng) },
+          position: marker.location,
           title: marker.header ? String(marker.header) : undefined,
         });
         const bubble = new maps.InfoWindow({ content: bubbleContent(marker) });

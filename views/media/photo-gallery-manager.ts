@@ -26,6 +26,10 @@ const INTERNAL_CLOSE = "internal_PS_close";
 const ROOT_CLASS = "photoswipe";
 const TITLE_LIMIT = 80;
 
+// The manager whose viewer is open, whichever page made it: pages make a
+// manager per tap, and two opens in one turn must still show one viewer.
+let openManager: PhotoGalleryManager | null = null;
+
 /**
  * Shows a list of photos full screen, one at a time, with swiping, a caption
  * with the photo's date and a share button. Pages make one per tap on an
@@ -62,7 +66,7 @@ export class PhotoGalleryManager {
 
   /** Shows the photos in the web viewer as the URL level "gallery" (also the native gallery's fallback). */
   innerPressedImage(items: GalleryItem[] | null | undefined, index: number): void {
-    if (!Array.isArray(items) || items.length === 0 || this.isOpen) return;
+    if (!Array.isArray(items) || items.length === 0 || this.isOpen || openManager?.showsViewer()) return;
     if (typeof window.getComputedStyle !== "function") {
       zov.showToastMessage(
         PLATFORM === platformEnum.simulator
@@ -75,6 +79,7 @@ export class PhotoGalleryManager {
 
     UN.openDialog({ alias: PhotoGalleryManager.URL_ALIAS, cbDone: (value?: unknown) => this.onDialogDone(value) });
     this.isOpen = true;
+    openManager = this;
 
     const viewer = TouchPhotoViewer.attach(items, {
       getImageSource: (item) => item?.largeImage,
@@ -97,8 +102,19 @@ export class PhotoGalleryManager {
     viewer.show(index);
   }
 
+  /**
+   * Whether this manager's viewer is open: its level is open and the viewer is
+   * being made or is in the document (a new start of the app drops the page).
+   */
+  private showsViewer(): boolean {
+    if (!this.isOpen) return false;
+    const element = this.viewer?.element;
+    return !element || element.isConnected;
+  }
+
   private onDialogDone(value: unknown): void {
     this.isOpen = false;
+    if (openManager === this) openManager = null;
     if (value !== INTERNAL_CLOSE) this.viewer?.hide();
   }
 

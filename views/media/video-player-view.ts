@@ -16,7 +16,9 @@ export interface VideoPlayerViewOptions extends Backbone.ViewOptions<VideoPlayer
   isSliced?: boolean;
 }
 
-const POSTER_CLASSES = "video_player_poster video_player_sliced_poster sliced_image clr_appGeneral_bg";
+const POSTER_CLASSES = "video_player_poster video_player_sliced_poster sliced_image clr_appGeneral_bg no_poster_image";
+// Marks a poster without its image: the styles keep a play area of its own size, which the icon alone would not give.
+const NO_IMAGE_CLASS = "no_poster_image";
 
 /**
  * A video's poster with a play icon. A tap plays the video: natively on the
@@ -51,10 +53,14 @@ export class VideoPlayerView extends Backbone.View<VideoPlayerModel> {
     const image = safeUrl(picture, "image");
     this.$el
       .addClass("video_player_poster clr_appGeneral_bg")
+      .toggleClass(NO_IMAGE_CLASS, !image)
       .html(image ? html`<img class="video_player_image" src="${image}" alt="">${icon}`.value : icon.value);
-    // A poster that fails to load leaves the icon alone.
+    // A poster that fails to load leaves the icon alone, on a play area that stays tappable.
     this.$("img.video_player_image").one("error", (event) => {
-      setTimeout(() => $(event.currentTarget).remove(), 0);
+      setTimeout(() => {
+        $(event.currentTarget).remove();
+        this.$el.addClass(NO_IMAGE_CLASS);
+      }, 0);
     });
     return this;
   }

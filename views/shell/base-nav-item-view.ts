@@ -3,6 +3,7 @@
 
 import Backbone from "backbone";
 import type { PageModel } from "../../core/framework";
+import { mailtoUrl } from "../../core/markup";
 import { UN } from "../../core/navigation";
 import { isPlainObject } from "../../core/utils";
 
@@ -55,15 +56,16 @@ function resolveLink(record: NavItemRecord): boolean {
       return true;
     case NAV_LINK_PAGE_TYPES.email:
       if (simulator || !hasText(record.email)) return false;
-      record.link = `mailto:${record.email}`;
+      record.link = mailtoUrl(String(record.email));
       return true;
+    // A link item whose record has no link opens its page: an empty address would open nothing.
     case NAV_LINK_PAGE_TYPES.webModule:
     case NAV_LINK_PAGE_TYPES.webModuleAlt:
-      return !simulator;
+      return !simulator && hasText(record.link);
     case NAV_LINK_PAGE_TYPES.webAppLink:
-      return PLATFORM === platformEnum.webApp;
+      return PLATFORM === platformEnum.webApp && hasText(record.link);
     case NAV_LINK_PAGE_TYPES.menu:
-      return !simulator && record.type === "menulink";
+      return !simulator && record.type === "menulink" && hasText(record.link);
     default:
       return false;
   }

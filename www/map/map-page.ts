@@ -63,6 +63,21 @@ function directionImage(doc: Document): string {
   return configured || "directions.png";
 }
 
+/** The place's title ("heading") and address ("content"), written as text. */
+function placeTexts(doc: Document, marker: MapMarker): HTMLElement[] {
+  return (
+    [
+      ["heading", marker.title],
+      ["content", marker.address],
+    ] as const
+  ).map(([className, value]) => {
+    const line = doc.createElement("div");
+    line.className = className;
+    line.textContent = value === null || value === undefined ? "" : String(value);
+    return line;
+  });
+}
+
 /** The bubble's content: the place's title and address as text, and the direction image. */
 function bubbleContent(doc: Document, marker: MapMarker): HTMLElement {
   const tooltip = doc.createElement("div");
@@ -72,15 +87,57 @@ function bubbleContent(doc: Document, marker: MapMarker): HTMLElement {
   image.style.backgroundImage = `url("${encodeURI(directionImage(doc))}")`;
   const texts = doc.createElement("div");
   texts.className = "text_container";
-  const heading = doc.createElement("div");
-  heading.className = "heading";
-  heading.textContent = marker.title === null || marker.title === undefined ? "" : String(marker.title);
-  const content = doc.createElement("div");
-  content.className = "content";
-  content.textContent = marker.address === null || marker.address === undefined ? "" : String(marker.address);
-  texts.append(heading, content);
+  texts.append(...placeTexts(doc, marker));
   tooltip.append(image, texts);
   return tooltip;
+}
+
+/** True when the place's coordinates are numbers the maps API can place. */
+function hasCoordinates(marker: MapMarker | null | undefined): marker is MapMarker {
+  return (
+    typeof marker?.lat === "number" &&
+    Number.isFinite(marker.lat) &&
+    typeof marker.lng === "number" &&
+    Number.isFinite(marker.lng)
+  );
+}
+
+/** The places of the native side's list; null when it gives none. Throws on text that is not a JSON list. */
+function readPlaces(data: string | null | undefined): MapMarker[] | null {
+  if (data === null || data === undefined) return null;
+  const markers: unknown = JSON.parse(data);
+  if (markers !== null && !Array.isArray(markers)) throw new Error("the places are not a list");
+  return markers as MapMarker[] | null;
+}
+
+/**
+ * Without the maps API the page lists the places: each title and address as
+ * text, and a link that hands the place to the native side, which opens the
+ * device's map application.
+ */
+function showPlacesList(doc: Document, places: MapMarker[], open: MapPage["openMap"]): void {
+  const canvas = doc.getElementById("map-canvas");
+  if (!canvas) return;
+  const box = doc.createElement("div");
+  box.className = "map_unavailable";
+  const notice = doc.createElement("div");
+  notice.className = "map_unavailable_notice";
+  notice.textContent = "The map is not available.";
+  const list = doc.createElement("ul");
+  list.className = "map_places";
+  for (const place of places) {
+    const row = doc.createElement("li");
+    row.className = "map_place";
+    const link = doc.createElement("button");
+    link.type = "button";
+    link.className = "map_place_link";
+    link.textContent = "Open in maps";
+    link.addEventListener("click", () => open(place.address, place.lat, place.lng));
+    row.append(...placeTexts(doc, place), link);
+    list.append(row);
+  }
+  box.append(notice, list);
+  canvas.replaceChildren(box);
 }
 
 /**
@@ -102,6 +159,16 @@ export function createMapPage(doc: Document = document): MapPage {
         (globalThis as { MAPS_API_URL?: unknown }).MAPS_API_URL,
       );
       script.async = true;
+      script.onerror = () => {
+        const bridge = nativeBridge();
+        bridge.Log("error: the maps API did not load");
+        try {
+          const places = readPlaces(bridge.getData());
+          if (places) showPlacesList(doc, places.filter(hasCoordinates), page.openMap);
+        } catch (error) {
+          bridge.Log(`error: ${message(error)}`);
+        }
+      };
       doc.body.appendChild(script);
     },
 
@@ -111,8 +178,7 @@ export function createMapPage(doc: Document = document): MapPage {
       try {
         const data = bridge.getData();
         if (data === null || data === undefined) return;
-        const markers: unknown = JSON.parse(data);
-        if (markers !== null && !Array.isArray(markers)) throw new Error("the places are not a list");
+        const markers = readPlaces(data);
         maps = loadedMapsApi();
         if (!maps) throw new Error("the maps API is not loaded");
         Bubble = createInfoBubbleClass(maps);
@@ -121,7 +187,12 @@ export function createMapPage(doc: Document = document): MapPage {
         map = new maps.Map(canvas, { zoom: MAP_ZOOM });
         const bounds = new maps.LatLngBounds();
         if (!markers) return;
-        const places = markers as MapMarker[];
+        // A place the map cannot put anywhere is left out; the others still get their markers.
+        const places = markers.filter((place) => {
+          if (hasCoordinates(place)) return true;
+          bridge.Log(`skipped a place without numeric coordinates: ${JSON.stringify(place)}`);
+          return false;
+        });
         for (const place of places) page.createMarker(place, bounds);
         bridge.Log("finished creating markers");
         if (places.length > 1) map.fitBounds(bounds);

@@ -140,7 +140,10 @@ describe("LinksTextControl link pattern", () => {
   it.each([
     ["www.example.test/a", "http://www.example.test/a"],
     ["https://example.test", "https://example.test"],
-    ["john@example.com", "john@example.com"],
+    // A plain e-mail address used to be opened as a relative address, which the app driver refuses.
+    ["john@example.com", "mailto:john@example.com"],
+    ["john@example.com/inbox", "john@example.com/inbox"],
+    ["user:pw@files.example.test", "user:pw@files.example.test"],
   ])("opens %s as %s", (link, target) => {
     expect(linkTarget(link)).toBe(target);
   });

@@ -71,6 +71,15 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
     return typeof take === "number" && count < take;
   }
 
+  /**
+   * Hook: how many records the answer brought, before the parse dropped any;
+   * it moves `skip` on. Base: the records the parse kept. A subclass that
+   * drops records counts them here and judges the end from them in `isEOF`.
+   */
+  receivedCount(_result: any, parseResult: ParseResult): number {
+    return Array.isArray(parseResult.models) ? parseResult.models.length : 0;
+  }
+
   /** Loads the first page; its answer replaces the items. */
   getItems(execute?: ListExecuteArgument, userArg?: unknown): void {
     this.resetParams();
@@ -172,16 +181,24 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
     if (!options.appendResult) this.reset();
     const parsed = (this.parse(result) as ParseResult | undefined) ?? { models: [] };
     const records = Array.isArray(parsed.models) ? parsed.models : [];
+    const received = this.receivedCount(result, parsed);
     if (records.length > 0) {
       const added = this.add(records as Array<Record<string, unknown>>);
       parsed.models = added;
-      this.skip += added.length;
+      this.skip += Math.max(received, added.length);
       if (this.isEOF(result, parsed)) {
         this.EOF = true;
         this.trigger("eof");
       }
       const next = nextPageAddress(result);
       if (next !== null) this._next = next;
+    } else if (received > 0 && !this.isEOF(result, parsed)) {
+      // Every record of a page that goes on was dropped by the parse: on to the next page.
+      this.skip += received;
+      const next = nextPageAddress(result);
+      if (next !== null) this._next = next;
+      this._request({ ...options, appendResult: true }, userArg);
+      return;
     } else {
       parsed.models = records;
       this.EOF = true;

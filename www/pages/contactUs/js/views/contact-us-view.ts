@@ -1,7 +1,7 @@
 // The contact card of a Contact Us tab.
 
 import { HtmlContainerControl, Scrolling, Utils } from "@app/framework";
-import { isHttpUrl, isSafeUrl } from "@app/markup";
+import { isHttpUrl, isSafeUrl, mailtoUrl } from "@app/markup";
 import Backbone from "backbone";
 import { type ContactUsCardData, type ContactUsExtraPhone, contactUsTemplates } from "../contact-us-templates";
 import type { ContactUsModel } from "../models/contact-us-model";
@@ -22,6 +22,7 @@ export function layoutOf(value: unknown): number {
 /** A call or e-mail link built from the raw value; "" when there is no value. */
 function schemeLink(scheme: "tel:" | "mailto:", value: unknown): string {
   const raw = text(value).trim();
+  if (scheme === "mailto:") return mailtoUrl(raw);
   return raw ? `${scheme}${raw}` : "";
 }
 

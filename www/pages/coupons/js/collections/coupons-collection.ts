@@ -53,6 +53,19 @@ export class CouponsCollection extends ItemsCollection<CouponModel> {
     return this._params;
   }
 
+  /** Every record of the answer counts, also the coupons the parse drops. */
+  override receivedCount(result: { items?: unknown } | null | undefined): number {
+    return Array.isArray(result?.items) ? result.items.length : 0;
+  }
+
+  /**
+   * The end of the list, judged from what the back-end returned: a full page
+   * from which expired coupons or other types were dropped is not the last.
+   */
+  override isEOF(result: { items?: unknown; paging?: unknown } | null | undefined, parsed: ParseResult): boolean {
+    return super.isEOF(result, { ...parsed, models: Array.isArray(result?.items) ? result.items : [] });
+  }
+
   /** The coupon records of an answer that the list shows, with their validity as time values. */
   override parse(result: { items?: unknown } | null | undefined): ParseResult {
     const now = Date.now();

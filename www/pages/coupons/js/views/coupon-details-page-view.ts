@@ -119,10 +119,13 @@ export class CouponDetailsPageView extends Backbone.View<CouponModel> {
 
   /** Shows the description, cut with a read-more link when it is long. */
   renderDescr(): void {
-    this._fullDescription = Utils.String.sanitizeText(text(this.model.get("description")), true);
+    // The limit counts the text as written: "&", "<" and line breaks are one character each, not their markup.
+    const raw = text(this.model.get("description"));
+    this._fullDescription = Utils.String.sanitizeText(raw, true);
     const $block = this.$(".descrContainer");
-    if (this._fullDescription.length > DESCRIPTION_LIMIT) {
-      $block.html(Utils.String.trailString(this._fullDescription, DESCRIPTION_LIMIT) + couponsTemplates.readMore());
+    if (Array.from(raw).length > DESCRIPTION_LIMIT) {
+      const cut = Array.from(raw).slice(0, DESCRIPTION_LIMIT).join("");
+      $block.html(Utils.String.sanitizeText(cut, true) + couponsTemplates.readMore());
     } else {
       $block.html(this._fullDescription);
     }

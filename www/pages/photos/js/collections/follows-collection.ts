@@ -1,6 +1,7 @@
 // The followers or the followed of an Instagram user.
 
 import { ItemsCollection, type ListParams, type ParseResult, Utils } from "@app/framework";
+import { isPlainId } from "../instagram-ids";
 import { InstagramUser } from "../models/instagram-user";
 
 /** The level's parameters: the tab entry's fields with the user and the relation. */
@@ -27,6 +28,8 @@ export class FollowsCollection extends ItemsCollection<InstagramUser> {
       userId: attrs.userName,
       extraInfo: Utils.Helpers.isPlainObject(attrs.params) ? attrs.params : {},
     };
+    // The user id goes into the request path: anything but a plain id asks for nothing.
+    if (!isPlainId(attrs.userName)) this.invalid = true;
   }
 
   override getServiceName(): string {

@@ -1,6 +1,7 @@
 // The photos of an Instagram account.
 
 import { ItemsCollection, type ListParams, type ParseResult, Utils } from "@app/framework";
+import { isPlainId } from "../instagram-ids";
 import { InstagramUser } from "../models/instagram-user";
 import { PhotoModel } from "../models/photo-model";
 
@@ -24,7 +25,8 @@ export class InstagramPhotoCollection extends ItemsCollection<PhotoModel> {
     const attrs = attributes ?? {};
     const extraInfo = Utils.Helpers.isPlainObject(attrs.params) ? attrs.params : {};
     this._params = { type: attrs.type, userName: attrs.userName, extraInfo };
-    if (attrs.userName === undefined || attrs.userName === null || attrs.userName === "") this.invalid = true;
+    // The user name goes into the request path: anything but a plain id asks for nothing.
+    if (!isPlainId(attrs.userName)) this.invalid = true;
   }
 
   override getServiceName(): string {
@@ -37,7 +39,8 @@ export class InstagramPhotoCollection extends ItemsCollection<PhotoModel> {
 
   override parse(reply: any): ParseResult {
     if (!reply || typeof reply !== "object" || !Array.isArray(reply.photos)) return { models: [] };
-    const owner = (reply.owner ?? {}) as Record<string, any>;
+    const hasOwner = reply.owner !== null && typeof reply.owner === "object";
+    const owner = (hasOwner ? reply.owner : {}) as Record<string, any>;
     const models = (reply.photos as unknown[])
       .filter((photo) => photo && typeof photo === "object")
       .map((photo) => ({
@@ -47,6 +50,8 @@ export class InstagramPhotoCollection extends ItemsCollection<PhotoModel> {
         username: owner.username,
         displayName: owner.displayName,
       }));
+    // Without the owner the header keeps what it shows.
+    if (!hasOwner) return { models };
     const userModel = new InstagramUser({
       username: owner.username,
       displayName: owner.displayName,

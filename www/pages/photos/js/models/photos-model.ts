@@ -35,6 +35,12 @@ interface LoginProfile {
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
+/** The file name of a local address: the part after its last "/", without a query or fragment. */
+export function uploadFileName(imageURI: string): string {
+  const path = imageURI.replace(/[?#].*$/s, "");
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
 /**
  * The model of one album (one tab of a photos page), built from its feed
  * record: every feed field is an attribute, with `layoutId` and
@@ -145,7 +151,7 @@ export class PhotosModel extends ItemsModel<PhotosCollection> {
       () => this._imageUploadFailed(item),
       {
         fileKey: "file",
-        fileName: imageURI.slice(imageURI.lastIndexOf("/") + 1),
+        fileName: uploadFileName(imageURI),
         mimeType: "image/jpeg",
         params: postParams as unknown as Record<string, unknown>,
       },
@@ -205,6 +211,8 @@ export class PhotosModel extends ItemsModel<PhotosCollection> {
         uploadId !== undefined && album.some((photo) => photo !== item && String(photo.get("id")) === String(uploadId));
       if (arrived) {
         this.stopListening(item);
+        // The local picture gives way to the back-end's copy, also when that arrives on a later page.
+        album.remove(item);
         uploads.remove(item);
       } else if (!album.get(item)) {
         album.add(item, { at: 0, index: 0 } as Backbone.AddOptions);

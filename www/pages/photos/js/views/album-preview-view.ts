@@ -19,10 +19,26 @@ const GAP = 4;
 const LARGE_HEIGHT = 84;
 const MOSAIC_SIZE = 7;
 
-/** The width of the large tile: the area less one column of small tiles for every three of them. */
+/**
+ * The columns of small tiles beside the large one: one for every three of
+ * them, fewer when the area is too narrow to keep the large tile at least
+ * one small tile wide, so the mosaic never grows past its area.
+ */
+function smallColumns(count: number, width: number): number {
+  const w = Math.max(TILE, width);
+  let columns = count === 1 ? 0 : count < 4 ? 1 : count < 6 ? 2 : 3;
+  while (columns > 0 && w - columns * (TILE + GAP) < TILE) columns--;
+  return columns;
+}
+
+/** How many of the album's `count` photos the mosaic of an area `width` wide shows. */
+export function mosaicTileCount(count: number, width: number): number {
+  return Math.min(count, MOSAIC_SIZE, 1 + 3 * smallColumns(count, width));
+}
+
+/** The width of the large tile: the area less the columns of small tiles. */
 function largeTileWidth(count: number, width: number): number {
-  const w = Math.max(40, width);
-  return count === 1 ? w : count < 4 ? w - 44 : count < 6 ? w - 88 : w - 132;
+  return Math.max(TILE, width) - smallColumns(count, width) * (TILE + GAP);
 }
 
 /** The size and margins of mosaic tile `tile` for `count` photos in an area `width` wide. */
@@ -41,6 +57,8 @@ export function mosaicTileStyle(tile: number, count: number, width: number): str
 export class AlbumPreviewView extends BaseItemsView<PhotosModel> {
   declare albumIndex: number;
   declare private _shown: boolean;
+  /** The area width the shown mosaic was built for. */
+  declare private _mosaicWidth: number;
 
   constructor(options: AlbumPreviewViewOptions) {
     super(options);
@@ -55,6 +73,7 @@ export class AlbumPreviewView extends BaseItemsView<PhotosModel> {
   override initialize(options?: AlbumPreviewViewOptions): void {
     this.albumIndex = Number(options?.albumIndex ?? 0);
     this._shown = false;
+    this._mosaicWidth = 0;
     super.initialize(options);
     if (LAYOUT === layoutFormat.wide) this.listenTo(this.model, "change:selected", this._showSelected);
     $(window).on(`resize.albumPreview${this.cid}`, () => {
@@ -89,7 +108,8 @@ export class AlbumPreviewView extends BaseItemsView<PhotosModel> {
       const width = $active.width() ?? 0;
       const n = items.length;
       const tiles = [];
-      for (let tile = 0; tile < Math.min(MOSAIC_SIZE, n); tile++) {
+      this._mosaicWidth = width;
+      for (let tile = 0; tile < mosaicTileCount(n, width); tile++) {
         const photo = items.at(n - 1 - tile);
         tiles.push(
           photosTemplates.previewTile({
@@ -148,6 +168,13 @@ export class AlbumPreviewView extends BaseItemsView<PhotosModel> {
     const $large = $active.children(".preview_image").first();
     if ($large.length === 0) return;
     const n = (this.model.get("items") as Backbone.Collection).length;
-    $large.css({ width: largeTileWidth(n, $active.width() ?? 0), height: LARGE_HEIGHT });
+    const width = $active.width() ?? 0;
+    // A width that holds another number of small tiles draws the mosaic again.
+    if (mosaicTileCount(n, width) !== mosaicTileCount(n, this._mosaicWidth)) {
+      this._renderItems();
+      return;
+    }
+    this._mosaicWidth = width;
+    $large.css({ width: largeTileWidth(n, width), height: LARGE_HEIGHT });
   }
 }

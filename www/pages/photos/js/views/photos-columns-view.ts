@@ -33,6 +33,7 @@ export class PhotosColumnsView extends ItemsView<PhotosModel> {
   declare private _shown: boolean;
   declare private _refreshTimer: ReturnType<typeof setTimeout> | null;
   declare private _timers: Set<ReturnType<typeof setTimeout>>;
+  declare private _loading: Set<HTMLImageElement>;
 
   override initialize(options?: BaseItemsViewOptions<PhotosModel>): void {
     this.columns = [];
@@ -42,8 +43,10 @@ export class PhotosColumnsView extends ItemsView<PhotosModel> {
     this._shown = false;
     this._refreshTimer = null;
     this._timers = new Set();
+    this._loading = new Set();
     super.initialize(options);
     $(window).on(`throttledresize.photosColumns${this.cid}`, () => this.onResize());
+    this.listenTo(this.model.get("items"), "remove", this._removeTile);
   }
 
   override getRootView(): HTMLElement {
@@ -57,6 +60,7 @@ export class PhotosColumnsView extends ItemsView<PhotosModel> {
   /** Empties the list, forgets the loaded images and works the columns out again. */
   override _reset(): void {
     super._reset();
+    this._stopLoading();
     this.loadedImages = [];
     this._computeColumns();
   }
@@ -73,7 +77,9 @@ export class PhotosColumnsView extends ItemsView<PhotosModel> {
     });
     this.$itemsList.append(view.el);
     const image = new Image();
+    this._loading.add(image);
     image.onload = () => {
+      this._loading.delete(image);
       if (!image.naturalWidth) {
         view.remove();
         return;
@@ -83,12 +89,35 @@ export class PhotosColumnsView extends ItemsView<PhotosModel> {
       this.loadedImages.push(record);
       this._changeItemPosition(record);
     };
-    image.onerror = image.onabort = () => view.remove();
+    image.onerror = image.onabort = () => {
+      this._loading.delete(image);
+      view.remove();
+    };
     const address = pictureUrl((photo as PhotoModel).getMediumImage(true));
     this._later(() => {
       if (address === "") view.remove();
       else image.src = address;
     }, 1);
+  }
+
+  /** A photo left the album: its tile goes and the others close up. */
+  private _removeTile(photo: Backbone.Model): void {
+    const gone = this.loadedImages.filter((record) => record.view.model === photo);
+    if (gone.length === 0) return;
+    for (const record of gone) record.view.remove();
+    this.loadedImages = this.loadedImages.filter((record) => !gone.includes(record));
+    this.updateThumbnailsMargin();
+  }
+
+  /**
+   * Images still loading belong to tiles that an emptied list dropped: a late
+   * load must not place them (it would leave a gap in the new columns).
+   */
+  private _stopLoading(): void {
+    for (const image of this._loading) image.onload = image.onerror = image.onabort = null;
+    this._loading.clear();
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
   }
 
   /** The page is shown: columns worked out again and every loaded image placed again. */
@@ -121,8 +150,7 @@ export class PhotosColumnsView extends ItemsView<PhotosModel> {
   detach(): void {
     $(window).off(`throttledresize.photosColumns${this.cid}`);
     this.stopListening();
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
+    this._stopLoading();
     if (this._refreshTimer) clearTimeout(this._refreshTimer);
     this._refreshTimer = null;
   }

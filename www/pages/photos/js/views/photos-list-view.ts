@@ -20,12 +20,19 @@ const GRID_LAYOUTS = new Set([0, 1, 3, 8, 9]);
 export class PhotosListView extends ItemsView<PhotosModel> {
   declare private _shown: boolean;
   declare private _$uploadsScrollWrapper: JQuery | null;
+  declare private _tiles: Map<string, ThumbnailView>;
 
   override initialize(options?: BaseItemsViewOptions<PhotosModel>): void {
     this._shown = false;
     this._$uploadsScrollWrapper = null;
+    this._tiles = new Map();
     super.initialize(options);
     this.listenTo(this.model.get("uploadingImagesCollection"), "add", this.onAddUploadingPhoto);
+    // A sent picture leaves the album once the back-end's copy is in it: its tile goes too.
+    this.listenTo(this.model.get("items"), "remove", (photo: Backbone.Model) => {
+      this._tiles.get(photo.cid)?.remove();
+      this._tiles.delete(photo.cid);
+    });
     const layout = this._layout();
     if (layout === 1 || layout === 3) this.$itemsList.addClass("clr_contTypeA_bg");
     if (layout === 3) this.$itemsList.addClass("centered_grid");
@@ -41,12 +48,19 @@ export class PhotosListView extends ItemsView<PhotosModel> {
 
   /** A tile for the photo, in the album's layout. */
   override createItemView(photo: Backbone.Model): ThumbnailView {
-    return new ThumbnailView({
+    const tile = new ThumbnailView({
       model: photo as PhotoModel,
       layoutId: this._layout(),
       layoutParams: (this.model.get("layoutParams") as Record<string, unknown> | null) ?? null,
       id: `thumbnail_view_${Utils.Helpers.generateGUID()}`,
     });
+    this._tiles.set(photo.cid, tile);
+    return tile;
+  }
+
+  protected override _reset(): void {
+    super._reset();
+    this._tiles.clear();
   }
 
   /** The page is shown: the tiles are re-spaced and the list becomes visible. */

@@ -4,7 +4,9 @@ import {
   _T,
   ChooseDialog,
   DividedScreenView,
+  type ListPageContext,
   type NavRequest,
+  type PageElementView,
   PhotoGalleryManager,
   TemplateView,
   UN,
@@ -149,6 +151,34 @@ export class PhotosTemplateView extends TemplateView {
       useGenericNoItems: false,
     });
   }
+
+  /**
+   * A photo named in the URL (level 2): the album page stays shown beneath
+   * and the gallery opens at that photo, so closing it leaves the album.
+   * A name of no photo gives the item-not-found page.
+   */
+  override onItemSelected(context: ListPageContext, segment: string): void {
+    super.onItemSelected(context, segment);
+    const photo = context.itemModel;
+    const pageView = context.pageView as PageElementView | null;
+    if (!photo || !pageView || UN.getIsPageAutoHandle()) return;
+    pageView.el.id ||= pageView.id || Utils.Helpers.generateGUID();
+    UN.onPageReady(pageView.el.id, context.navRequest, context.level + 1);
+    const model = context.model as PhotosModel | null;
+    const index = model?.get("items")?.indexOf(photo) ?? -1;
+    if (model && index >= 0) this._onPhotoSelected(Number(model.get("albumIndex")), index);
+  }
+
+  /** A photo has no page of its own: it opens in the gallery over the album. */
+  override getDetailsView(): PageElementView | null {
+    return null;
+  }
+
+  /**
+   * Selecting the photo of the URL is left to `onItemSelected`: the list's
+   * own selection would open the gallery again on every back step.
+   */
+  override selectItemInList(): void {}
 
   /** The album model of an index, made once with the page's layout and reused. */
   createPhotosModel(index: number): PhotosModel {

@@ -64,9 +64,8 @@ export class PhotosView extends Backbone.View<PhotosModel> {
     this.layoutView = null;
     this._header = null;
     this._showTimer = null;
-    // An album model outlives its pages: only the newest page follows it.
-    this.model.off("change:album");
-    this.model.off("itemSelected");
+    // An album model outlives its pages: the template view detaches the earlier page
+    // of the album, so only the newest follows it (other listeners of the model stay).
     this.listenTo(this.model, "change:album", this._renderHeader);
     this.listenTo(this.model, "itemSelected", this._onItemSelected);
     this.$el.html(photosTemplates.scrollPage().value);

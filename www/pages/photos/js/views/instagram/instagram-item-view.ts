@@ -3,6 +3,7 @@
 import { UN } from "@app/framework";
 import type { TrustedHtml } from "@app/markup";
 import Backbone from "backbone";
+import { idAlias } from "../../instagram-ids";
 import { instagramTemplates } from "../../instagram-templates";
 import { InstagramUrlPrefixes } from "./instagram-url-prefixes";
 
@@ -45,6 +46,7 @@ export class InstagramItemView extends Backbone.View<Backbone.Model> {
 
   protected onTap(event: JQuery.TriggeredEvent): void {
     event.preventDefault();
-    UN.navTo(`${InstagramUrlPrefixes.USER_URL}${this.model.get("alias")}`, { level: 2, isInner: true });
+    const alias = idAlias(InstagramUrlPrefixes.USER_URL, this.model.get("alias"));
+    if (alias) UN.navTo(alias, { level: 2, isInner: true });
   }
 }

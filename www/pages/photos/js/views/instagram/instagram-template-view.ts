@@ -11,6 +11,7 @@ import {
   UsageManager,
 } from "@app/framework";
 import type Backbone from "backbone";
+import { isPlainId } from "../../instagram-ids";
 import { FollowsModel } from "../../models/follows-model";
 import { InstagramModel } from "../../models/instagram-model";
 import { PhotoModel } from "../../models/photo-model";
@@ -108,7 +109,9 @@ export class InstagramTemplateView extends TemplateView {
     return new DetailedPhotoView({ model: photo });
   }
 
+  /** Reports the user shown; an id that is not plain gets the failure page from its list instead. */
   private _trackUser(type: string, userId: string): void {
+    if (!isPlainId(userId)) return;
     CurrentPageTracker.setCurrentItem(userId);
     UsageManager.addEvent(analytics.usageEventTypeEnum.ItemView, { type, id: userId, list: true });
   }

@@ -2,6 +2,7 @@
 
 import { localization, UN } from "@app/framework";
 import Backbone from "backbone";
+import { idAlias } from "../../instagram-ids";
 import { instagramTemplates } from "../../instagram-templates";
 import type { InstagramUser } from "../../models/instagram-user";
 import { InstagramUrlPrefixes } from "./instagram-url-prefixes";
@@ -38,11 +39,13 @@ export class UserInfoPanelView extends Backbone.View<InstagramUser> {
 
   protected onFollowers(event: JQuery.TriggeredEvent): void {
     event.preventDefault();
-    UN.navTo(`${InstagramUrlPrefixes.FOLLOWERS_URL}${this.model.get("alias")}`, { level: 2, isInner: true });
+    const alias = idAlias(InstagramUrlPrefixes.FOLLOWERS_URL, this.model.get("alias"));
+    if (alias) UN.navTo(alias, { level: 2, isInner: true });
   }
 
   protected onFollowing(event: JQuery.TriggeredEvent): void {
     event.preventDefault();
-    UN.navTo(`${InstagramUrlPrefixes.FOLLOWING_URL}${this.model.get("alias")}`, { level: 2, isInner: true });
+    const alias = idAlias(InstagramUrlPrefixes.FOLLOWING_URL, this.model.get("alias"));
+    if (alias) UN.navTo(alias, { level: 2, isInner: true });
   }
 }
