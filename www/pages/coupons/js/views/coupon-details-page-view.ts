@@ -56,7 +56,8 @@ export class CouponDetailsPageView extends Backbone.View<CouponModel> {
   }
 
   override initialize(): void {
-    this.listenTo(this.model, "change:isDisabled", this.renderDisabled);
+    // A reusable coupon is redeemed without becoming disabled: its label follows the redemption as well.
+    this.listenTo(this.model, "change:isDisabled change:isClaimed", this.renderDisabled);
   }
 
   /** Fills the page and sets up its scrolling; returns the view. */

@@ -29,7 +29,8 @@ export class CouponsItemView extends ListItemView<CouponModel> {
   }
 
   override initialize(options?: Backbone.ViewOptions<CouponModel>): void {
-    this.listenTo(this.model, "change:isDisabled", this.renderDisabled);
+    // A reusable coupon is redeemed without becoming disabled: its label follows the redemption as well.
+    this.listenTo(this.model, "change:isDisabled change:isClaimed", this.renderDisabled);
     super.initialize(options);
   }
 
