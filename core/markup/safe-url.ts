@@ -58,3 +58,8 @@ export function mailtoUrl(address: unknown): string {
   if (value === "") return "";
   return `mailto:${value.replace(/[%?&#\s]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`)}`;
 }
+
+/** The address with "http://" in front when it is a "www" address written without its scheme. */
+export function withWebScheme(address: string): string {
+  return address.startsWith("www") ? `http://${address}` : address;
+}

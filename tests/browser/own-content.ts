@@ -20,17 +20,24 @@ export const PAGE_TYPES = {
 export async function rewriteAppDefinition(page: Page, change: string): Promise<void> {
   await page.addInitScript(
     ({ change }) => {
-      let dump: any;
-      Object.defineProperty(window, "__dataDump", {
-        configurable: true,
-        get: () => dump,
-        set(value) {
-          for (const entry of value?.services ?? []) {
-            if (Array.isArray(entry.data?.pages)) new Function("app", change)(entry.data);
-          }
-          dump = value;
-        },
-      });
+      const w = window as any;
+      // Changes of several calls all apply, in the order made.
+      if (!w.__definitionChanges) {
+        w.__definitionChanges = [];
+        let dump: any;
+        Object.defineProperty(window, "__dataDump", {
+          configurable: true,
+          get: () => dump,
+          set(value) {
+            for (const entry of value?.services ?? []) {
+              if (!Array.isArray(entry.data?.pages)) continue;
+              for (const body of w.__definitionChanges) new Function("app", body)(entry.data);
+            }
+            dump = value;
+          },
+        });
+      }
+      w.__definitionChanges.push(change);
     },
     { change },
   );

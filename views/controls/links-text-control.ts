@@ -1,7 +1,7 @@
 // Plain text with its web addresses made tappable.
 
 import $ from "jquery";
-import { escapeHtml, isSafeUrl, mailtoUrl, urlScheme } from "../../core/markup";
+import { escapeHtml, isSafeUrl, mailtoUrl, urlScheme, withWebScheme } from "../../core/markup";
 import { Utils } from "../../core/utils";
 import { openThroughApp } from "./page-drivers";
 
@@ -41,7 +41,7 @@ const BARE_EMAIL = /^[^\s@:/?#]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
  * a bare e-mail address gets "mailto:", others stay as they are.
  */
 export function linkTarget(link: string): string {
-  if (link.startsWith("www")) return `http://${link}`;
+  if (link.startsWith("www")) return withWebScheme(link);
   if (urlScheme(link) === "" && BARE_EMAIL.test(link)) return mailtoUrl(link);
   return link;
 }

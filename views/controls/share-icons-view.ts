@@ -3,9 +3,8 @@
 
 import Backbone from "backbone";
 import { UsageManager } from "../../core/framework";
-import { html, joinHtml, mailtoUrl } from "../../core/markup";
+import { html, joinHtml, mailtoUrl, withWebScheme } from "../../core/markup";
 import { UN } from "../../core/navigation";
-import { linkTarget } from "./links-text-control";
 import { openThroughApp, pageDriver } from "./page-drivers";
 
 /** The icons a `ShareIconsView` can show, in their order, with their classes. */
@@ -67,7 +66,7 @@ export class ShareIconsView extends Backbone.View<Backbone.Model> {
     const address = this.buttons()?.[key];
     if (typeof address !== "string" || address === "") return;
     // A web address written without its scheme ("www...") opens as one.
-    openThroughApp(key === "email" ? mailtoUrl(address) : linkTarget(address.trim()));
+    openThroughApp(key === "email" ? mailtoUrl(address) : withWebScheme(address.trim()));
   }
 }
 

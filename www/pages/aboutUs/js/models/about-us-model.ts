@@ -1,7 +1,7 @@
 // One tab of the About Us page: the business's texts, icon row and data list.
 
 import { _T, dateFormat, Utils } from "@app/framework";
-import { isHttpUrl } from "@app/markup";
+import { isHttpUrl, withWebScheme } from "@app/markup";
 import Backbone from "backbone";
 
 /** Level-2 alias of the app-information page when the tab names none. */
@@ -70,7 +70,9 @@ function iconRowButtons(source: unknown): AboutUsButtons {
   const buttons: AboutUsButtons = {};
   if (isRecord(source)) {
     for (const key of WEB_BUTTONS) {
-      if (isHttpUrl(source[key])) buttons[key] = (source[key] as string).trim();
+      // A site written as "www..." without its scheme is a web address too.
+      const address = withWebScheme(text(source[key]).trim());
+      if (isHttpUrl(address)) buttons[key] = address;
     }
     const email = text(source.email).trim();
     if (email) buttons.email = email;
