@@ -143,6 +143,39 @@ test.describe("native map page", () => {
     );
   });
 
+  test("a place without numeric coordinates is left out and logged; the others get their markers", async ({ page }) => {
+    await openMap(page, "googleMapsJSv3.html", [
+      { title: "Mill", address: "7 Mill Road", lat: 52.75, lng: -1.47 },
+      { title: "Nowhere", address: "?", lat: "north", lng: null },
+      { title: "Town", address: "1 High Street", lat: 52.8, lng: -1.5 },
+    ]);
+    await expect(page.locator(".addressTooltip .heading")).toHaveText(["Mill", "Town"]);
+    const log = await page.evaluate(() => (window as any).__native.map((entry: unknown[]) => entry[1]));
+    expect(log.filter((line: string) => line.startsWith("skipped"))).toHaveLength(1);
+    expect(log).toContain("finished creating markers");
+  });
+
+  test("a maps API that does not load: the places are listed, and a tap hands one to the native side", async ({
+    page,
+  }) => {
+    await openMap(page, "googleMapsJSv3.html", [
+      { title: "Mill <bakery>", address: "7 Mill Road", lat: 52.75, lng: -1.47 },
+      { title: "Town", address: "1 High Street", lat: 52.8, lng: -1.5 },
+    ]);
+    await page.unroute("https://maps.googleapis.com/maps/api/js**");
+    await page.route("https://maps.googleapis.com/maps/api/js**", (route) => route.abort());
+    await page.reload();
+    await expect(page.locator(".map_unavailable_notice")).toHaveText("The map is not available.");
+    await expect(page.locator(".map_place .heading")).toHaveText(["Mill <bakery>", "Town"]);
+    const link = page.locator(".map_place_link").nth(1);
+    await expect(link).toBeVisible();
+    await link.click();
+    const native = await page.evaluate(() => (window as any).__native);
+    expect(native.filter((entry: unknown[]) => entry[0] === "openMap")).toEqual([
+      ["openMap", "1 High Street", 52.8, -1.5],
+    ]);
+  });
+
   test("right to left: the direction image sits at the left and is the configured one", async ({ page }) => {
     await openMap(page, "googleMapsJSv3RTL.html", [{ title: "Souk", address: "Old city", lat: 31.7, lng: 35.2 }]);
     const bubble = page.locator(".addressTooltip");

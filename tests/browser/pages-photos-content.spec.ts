@@ -252,3 +252,89 @@ test.describe("Instagram page of its own", () => {
     await expect.poll(() => hashOf(page)).toBe("instagram/acct/followedBy_t.baker");
   });
 });
+
+test.describe("Photos page of its own, album covers in a narrow web view", () => {
+  test.use({ viewport: { width: 150, height: 600 } });
+
+  test("the mosaic stays inside its cover: no negative large tile, no small tiles past the edge", async ({ page }) => {
+    await serveImages(page);
+    await ownAlbum(page, { pageLayout: 8, usePreviews: true }, () =>
+      album(Array.from({ length: 9 }, (_, n) => photo(`rye-${n}`, `Rye ${n}`))),
+    );
+    await openApp(page, "web", "photos");
+    const area = activePage(page).locator(".album_cover .preview_images.active");
+    const tiles = area.locator(".preview_image");
+    await expect(tiles.first()).toBeVisible();
+    const boxes = await tiles.evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect().toJSON()));
+    const edge = await area.evaluate((element) => element.getBoundingClientRect().toJSON());
+    expect(boxes[0].width).toBeGreaterThanOrEqual(40);
+    for (const box of boxes) {
+      expect(box.width).toBeGreaterThan(0);
+      expect(box.right).toBeLessThanOrEqual(edge.right + 0.5);
+      expect(box.bottom).toBeLessThanOrEqual(edge.top + 84 + 0.5);
+    }
+  });
+});
+
+test.describe("Photos page of its own, album pages over one album model", () => {
+  test("a new page of an album leaves the other listeners of its model in place", async ({ page }) => {
+    await page.addInitScript(() => {
+      // Keeps the album models the page makes, to listen to one as another part of the app would.
+      const w = window as any;
+      w.__albums = [];
+      let view: any;
+      Object.defineProperty(window, "PhotosTemplateView", {
+        configurable: true,
+        get: () => view,
+        set(value) {
+          view = value;
+          const make = value.prototype.createPhotosModel;
+          value.prototype.createPhotosModel = function (index: number) {
+            const model = make.call(this, index);
+            if (!w.__albums.includes(model)) w.__albums.push(model);
+            return model;
+          };
+        },
+      });
+    });
+    await serveImages(page);
+    const feeds = ["rye", "wheat"].map((name) => ({
+      id: `t-${name}`,
+      alias: name,
+      title: name,
+      type: "mrss",
+      userName: `t-${name}`,
+      params: { albumId: name },
+    }));
+    await rewritePage(page, PAGE_TYPES.photos, { feeds, usePreviews: true, pageLayout: 8 });
+    let loads = 0;
+    const asked = await serveContent(page, "/svc/cms/api/photos/mrss/", () => {
+      loads += 1;
+      return { ...album([photo(`p-${loads}`, `Photo ${loads}`)]), albumDisplayName: `Load ${loads}` };
+    });
+    await openApp(page, "web", "photos");
+    const covers = activePage(page).locator(".album_cover");
+    await expect(covers).toHaveCount(2);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__heard = 0;
+      w.__albums[0].on("change:album", () => w.__heard++);
+    });
+    // The album opened, left and opened again: its page is made anew over the same model.
+    await covers.first().click();
+    await expect(activePage(page).locator(".album_name")).toBeVisible();
+    await page.goBack();
+    await expect(covers).toHaveCount(2);
+    await covers.first().click();
+    await expect(activePage(page).locator(".album_name")).toBeVisible();
+    const before = await page.evaluate(() => (window as any).__heard);
+    const rye = () => asked.filter((address) => address.includes("/t-rye/")).length;
+    const ryeBefore = rye();
+    await page.locator(".app_header .sprite-refresh").click();
+    await expect.poll(rye).toBeGreaterThan(ryeBefore);
+    // The page shown follows the album, and so does the other listener.
+    const lastRye = asked.map((address) => address.includes("/t-rye/")).lastIndexOf(true) + 1;
+    await expect(activePage(page).locator(".album_name")).toHaveText(`Load ${lastRye}`);
+    await expect.poll(() => page.evaluate(() => (window as any).__heard)).toBeGreaterThan(before);
+  });
+});

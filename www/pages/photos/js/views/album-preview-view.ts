@@ -31,9 +31,9 @@ function smallColumns(count: number, width: number): number {
   return columns;
 }
 
-/** How many of the album's `count` photos the mosaic of an area `width` wide shows. */
+/** How many of the album's `count` photos the mosaic of an area `width` wide shows: the large tile and two rows of small ones. */
 export function mosaicTileCount(count: number, width: number): number {
-  return Math.min(count, MOSAIC_SIZE, 1 + 3 * smallColumns(count, width));
+  return Math.min(count, MOSAIC_SIZE, 1 + 2 * smallColumns(count, width));
 }
 
 /** The width of the large tile: the area less the columns of small tiles. */
