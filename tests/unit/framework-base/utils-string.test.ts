@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../../../core/framework/base";
+import { mailtoUrl } from "../../../core/markup";
 
 const { translateIfNeed, sanitizeText, trailString, addLeadingZeros } = Utils.String;
 
@@ -85,5 +86,20 @@ describe("Utils.String.addLeadingZeros", () => {
     [4.8, 2, "04"],
   ])("%j to width %d gives %j", (number, width, expected) => {
     expect(addLeadingZeros(number, width)).toBe(expected);
+  });
+});
+
+describe("mailtoUrl", () => {
+  it.each([
+    ["orders@mill.example", "mailto:orders@mill.example"],
+    [" orders@mill.example ", "mailto:orders@mill.example"],
+    // An address from page data can add no headers to the message.
+    ["a@mill.example?cc=b@else.example", "mailto:a@mill.example%3Fcc=b@else.example"],
+    ["a@mill.example&bcc=b@else.example", "mailto:a@mill.example%26bcc=b@else.example"],
+    ["a%40@mill.example#x", "mailto:a%2540@mill.example%23x"],
+    ["", ""],
+    [null, ""],
+  ])("of %j is %s", (address, url) => {
+    expect(mailtoUrl(address)).toBe(url);
   });
 });

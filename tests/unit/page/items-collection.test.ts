@@ -57,6 +57,36 @@ describe("ItemsCollection", () => {
     expect(list.EOF).toBe(true);
   });
 
+  it("moves on by the records received when the parse drops some, and passes over a page it dropped whole", () => {
+    /** Keeps only the even-numbered records, as a list that drops what it does not show. */
+    class DroppingCollection extends TestCollection {
+      override parse(result: { items: Array<{ id: string }> }) {
+        return { models: result.items.filter((_item, n) => n % 2 === 0 && !result.items[n].id.startsWith("gone")) };
+      }
+      override receivedCount(result: { items: unknown[] }): number {
+        return result.items.length;
+      }
+      override isEOF(result: { items: unknown[] }): boolean {
+        return result.items.length < 25;
+      }
+    }
+    const list = new DroppingCollection();
+    const events = recordEvents(list);
+    list.getItems();
+    services.last.succeed(answer(25));
+    expect([list.length, list.skip, list.EOF]).toEqual([13, 25, false]);
+    list.getNextPage();
+    events.length = 0;
+    const dropped = answer(25, 25) as { items: Array<{ id: string }> };
+    for (const item of dropped.items) item.id = `gone-${item.id}`;
+    services.last.succeed(dropped);
+    // Nothing kept of a page that goes on: the next page is asked for at once, without a success in between.
+    expect(events).toEqual(["loadingStateChanged:false", "loadingStateChanged:true", "getNextItems"]);
+    expect(services.last.params.skip).toBe(50);
+    services.last.succeed(answer(4, 50));
+    expect([list.length, list.skip, list.EOF]).toEqual([15, 54, true]);
+  });
+
   it("keeps a full page without paging open; the empty page after it ends the list", () => {
     const list = new TestCollection();
     const events = recordEvents(list);

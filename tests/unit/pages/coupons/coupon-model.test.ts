@@ -177,6 +177,24 @@ describe("CouponsCollection", () => {
     expect(Boolean(new CouponsCollection(null, params).invalid)).toBe(invalid);
   });
 
+  // The end of the list used to be judged from the coupons kept, so a full page with dropped coupons ended it.
+  it.each([
+    ["a full page with dropped coupons, no paging record", 25, 20, undefined, false],
+    ["a short page, no paging record", 10, 10, undefined, true],
+    ["a full page of dropped coupons only", 25, 0, undefined, false],
+    ["an empty page", 0, 0, undefined, true],
+    ["a paging record without a next page", 25, 20, {}, true],
+    ["a paging record with a next page", 25, 0, { next: "https://cms.example/coupons/list/l/25/25" }, false],
+  ])("ends the list by what the back-end returned: %s", (_name, received, kept, paging, eof) => {
+    const list = new CouponsCollection(null, { type: "list", listId: "l" });
+    list.getParams().take = 25;
+    const items = Array.from({ length: received }, (_, n) => coupon(`c${n}`, n < kept ? {} : { couponType: 0 }));
+    const result = paging === undefined ? { items } : { items, paging };
+    const parsed = list.parse(result);
+    expect(parsed.models).toHaveLength(kept);
+    expect([list.receivedCount(result), list.isEOF(result, parsed)]).toEqual([received, eof]);
+  });
+
   it("leaves the tab's params record as it is when paging", () => {
     const params = { type: "list", listId: "l" };
     const list = new CouponsCollection(null, params);

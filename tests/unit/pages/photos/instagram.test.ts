@@ -2,6 +2,7 @@ import { CurrentPageTracker, UN } from "@app/framework";
 import $ from "jquery";
 import { describe, expect, it, vi } from "vitest";
 import { FollowsCollection } from "../../../../www/pages/photos/js/collections/follows-collection";
+import { isPlainId } from "../../../../www/pages/photos/js/instagram-ids";
 import { InstagramTemplateView } from "../../../../www/pages/photos/js/views/instagram/instagram-template-view";
 import { answer, back, openPage, photoRecord, requests, tap, usage } from "./photos-rig";
 
@@ -177,5 +178,24 @@ describe("InstagramTemplateView level 3", () => {
     open("page/bakery/default/likes_nothing");
     expect(shownPage()?.querySelector(".full-image-view")).toBeNull();
     expect(UN.getCurrentUrl()).toBe("page/bakery/default/likes_nothing");
+  });
+});
+
+describe("isPlainId", () => {
+  it.each([
+    ["demo.bakery", true],
+    ["17841400000", true],
+    [17841400000, true],
+    ["user_name-2", true],
+    ["..", false],
+    [".", false],
+    ["", false],
+    ["a/b", false],
+    ["a?b", false],
+    [null, false],
+    [undefined, false],
+    [Number.NaN, false],
+  ])("%j is plain: %s", (id, plain) => {
+    expect(isPlainId(id)).toBe(plain);
   });
 });

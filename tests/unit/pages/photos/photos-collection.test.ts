@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PhotosCollection } from "../../../../www/pages/photos/js/collections/photos-collection";
 import { PhotoModel } from "../../../../www/pages/photos/js/models/photo-model";
-import { PhotosModel } from "../../../../www/pages/photos/js/models/photos-model";
+import { PhotosModel, uploadFileName } from "../../../../www/pages/photos/js/models/photos-model";
 import { answer, photoRecord, photosReply, requests } from "./photos-rig";
 
 function album(feed: Record<string, unknown>, layoutId = 8): PhotosModel {
@@ -139,5 +139,17 @@ describe("PhotosModel", () => {
       { title: "Photo 1", photoTime: 1700000001, largeImage: "https://img.example.test/1-l.jpg", shareInfo: undefined },
       { title: "Photo 2", photoTime: 1700000002, largeImage: "", shareInfo: undefined },
     ]);
+  });
+});
+
+describe("uploadFileName", () => {
+  // The file name of an upload used to keep the query of the picture's local address.
+  it.each([
+    ["file:///var/mobile/Media/pic-7.jpg", "pic-7.jpg"],
+    ["file:///var/mobile/Media/pic-7.jpg?ts=1700000099", "pic-7.jpg"],
+    ["content://media/external/images/42#crop", "42"],
+    ["pic.jpg", "pic.jpg"],
+  ])("of %s is %s", (address, name) => {
+    expect(uploadFileName(address)).toBe(name);
   });
 });
