@@ -2,27 +2,16 @@
 
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, hashOf, navItem, openApp, screenshot } from "./fixtures";
+import { activePage, hashOf, navItem, openApp, rewriteSnapshot, screenshot } from "./fixtures";
 
 const CONTACT_US = "083e52df-721d-4ca4-efa3-25161d344f40";
 
 /** Changes the app definition of the boot page's data snapshot before the framework reads it. */
-async function rewriteAppDefinition(page: Page, change: string): Promise<void> {
-  await page.addInitScript(
-    ({ change }) => {
-      let dump: any;
-      Object.defineProperty(window, "__dataDump", {
-        configurable: true,
-        get: () => dump,
-        set(value) {
-          for (const entry of value?.services ?? []) {
-            if (Array.isArray(entry.data?.pages)) new Function("app", change)(entry.data);
-          }
-          dump = value;
-        },
-      });
-    },
-    { change },
+function rewriteAppDefinition(page: Page, change: string): Promise<void> {
+  return rewriteSnapshot(
+    page,
+    "for (const entry of dump?.services ?? []) if (Array.isArray(entry.data?.pages)) new Function('app', data)(entry.data);",
+    change,
   );
 }
 
