@@ -2,6 +2,7 @@
 
 import Backbone from "backbone";
 import $ from "jquery";
+import { uiDriver } from "../../../core/drivers";
 import {
   _T,
   AppManager,
@@ -15,7 +16,6 @@ import {
 import { cssUrl, escapeHtml } from "../../../core/markup";
 import { type ChangeData, type NavRequest, UN } from "../../../core/navigation";
 import { Utils } from "../../../core/utils";
-import { uiDriver } from "../../../www/api/drivers/webApp";
 import { GenericPageModel } from "../models/generic-page-model";
 import { ItemNotFoundModel } from "../models/item-not-found-model";
 import type { ItemsModel } from "../models/items-model";
