@@ -2,8 +2,10 @@
 // text reads, the description's text length and what a tap on a list entry does.
 
 import type Backbone from "backbone";
-import { CurrentPageTracker, localization, UsageManager } from "../../core/framework";
+import { _T, CurrentPageTracker, localization, UsageManager } from "../../core/framework";
+import { escapeHtml } from "../../core/markup";
 import { UN } from "../../core/navigation";
+import { GenericPageModel } from "../page/models/generic-page-model";
 
 /** Sizes of a wide item pane's pictures and content block, in pixels. */
 export interface ItemPaneSizes {
@@ -71,6 +73,50 @@ export const catalogHelpers = {
     } else {
       UN.navTo(String(alias), { level: 4 });
     }
+  },
+
+  /**
+   * Title, text and image of an empty list or a search without hits under
+   * the node of that name (the Collections texts).
+   */
+  noResultsTexts(nodeName: string, term: string | null | undefined): { title: string; text: string; img: string } {
+    // The translations are markup; the node's name and the term are shown as text.
+    const node_name = escapeHtml(nodeName);
+    if (term) {
+      return {
+        title: _T("CollectionsSearchNoResultsFound"),
+        text: _T("CollectionsSearchNoResultsFoundSubtitle", { node_name, query_string: escapeHtml(term) }),
+        img: "app/interface/web/img/search.svg",
+      };
+    }
+    return {
+      title: _T("CollectionsSearchNoItemsFound"),
+      text: _T("CollectionsSearchNoItemsFoundSubtitle", { node_name }),
+      img: "app/interface/web/img/noItems.svg",
+    };
+  },
+
+  /**
+   * The message of an empty shop list (Store and Ordering): an empty category
+   * (with "Keep Shopping", which goes back) or an empty catalog.
+   */
+  emptyShopPage(isCategory: boolean): GenericPageModel {
+    const img = "app/interface/web/img/noItems.svg";
+    if (!isCategory) {
+      return new GenericPageModel({
+        title: _T("StoreErrorNothingToBuyYet"),
+        text: _T("StoreErrorComeBackSoon"),
+        img,
+      } as ConstructorParameters<typeof GenericPageModel>[0]);
+    }
+    return new GenericPageModel({
+      title: _T("StoreErrorSorryNoProductsHere"),
+      text: _T("StoreErrorCategoryEmpty"),
+      img,
+      buttonTitle: _T("StoreErrorKeepShopping"),
+      buttonTitleClass: "keep_shopping",
+      cbButton: () => UN.goBack(),
+    });
   },
 
   /**

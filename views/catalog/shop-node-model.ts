@@ -33,6 +33,21 @@ export interface ShopNodeEnums {
   variantCheckoutStatus: { UNAVAILABLE: number };
 }
 
+/** Picture of shop nodes that have no main picture. */
+export const SHOP_DEFAULT_IMAGE = "https://images.example.com/store/default-product.png";
+
+/** The enumerations a Store or Ordering package table starts from. */
+export function shopEnumsBase() {
+  return {
+    settings: {
+      /** Description length (tags removed) from which the product page folds the description. */
+      maxDescriptionLength: 300,
+    },
+    nodeType: { CATALOG: 1, CATEGORY: 2, ITEM: 3 },
+    variantCheckoutStatus: { NORMAL: 0, HIDE_BUY: 1, UNAVAILABLE: 2, SOLD_OUT: 3 },
+  };
+}
+
 /** A deep copy of a record (lists and records copied, other values shared). */
 function copy<T extends Record<string, any>>(value: T): T {
   return Utils.Helpers.deepMerge({}, value) as T;
@@ -50,6 +65,29 @@ function copy<T extends Record<string, any>>(value: T): T {
 export abstract class ShopNodeModel<C extends ItemsCollection<any> = ItemsCollection> extends ItemsModel<C> {
   /** Hook: the package's enumeration table. */
   protected abstract shopEnums(): ShopNodeEnums;
+
+  /** The attributes every shop node starts from; packages add their own. */
+  override defaults(): Record<string, unknown> {
+    return {
+      ...super.defaults(),
+      id: null,
+      options: [],
+      variants: [],
+      variantData: { optionSelect: [] },
+      priceArr: ["0"],
+      payment: {},
+      images: {},
+      meta: {},
+      status: shopEnumsBase().variantCheckoutStatus.NORMAL,
+      showPrice: false,
+      description: "",
+      subtitle: "",
+      name: "",
+      headerImage: "",
+      itemsCount: null,
+      defaultImage: SHOP_DEFAULT_IMAGE,
+    };
+  }
 
   /** Hook: the node fields the variant view starts from. */
   protected abstract viewFields(): readonly string[];
