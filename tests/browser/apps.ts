@@ -54,6 +54,14 @@ export const TEST_APPS: Record<string, TestApp> = {
   native: { target: "native", snapshotFile: demoSnapshot, configFile: demoConfig, simulatedShell: true },
   simulator: { target: "simulator", snapshotFile: demoSnapshot, configFile: demoConfig },
   "web-wide": { target: "web", snapshotFile: demoSnapshot, configFile: demoConfig, sets: ["LAYOUT=1"] },
+  // The wide layout with a registry row that names the store's wide template view.
+  "web-wide-store": {
+    target: "web",
+    snapshotFile: demoSnapshot,
+    configFile: demoConfig,
+    sets: ["LAYOUT=1"],
+    packages: { store: join(root, "tests/browser/fixtures/wide-store/as-store.ts") },
+  },
   // The page framework under test: a list page package in the place of "links".
   "web-list": {
     target: "web",

@@ -98,7 +98,7 @@ export const catalogTemplates = {
         ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"></div>`
         : "";
       const overlay = data.price
-        ? html`<div class="catImage gradient" data-role="button">${shopMarkup.splitPrice(data.price, false)}</div>`
+        ? html`<div class="catImage gradient" data-role="button">${shopMarkup.splitPrice(data.price)}</div>`
         : html`<div class="catImage" data-role="button"></div>`;
       return html`<div class="picture">${picture}${overlay}</div><div class="name_container size_1 clr_contTypeB_hdlTxt">${data.name}</div>`
         .value;
@@ -115,7 +115,7 @@ export const catalogTemplates = {
     const picture = data.headerImage
       ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"><div class="overlay"></div></div>`
       : "";
-    return html`${picture}<div class="texts"><div class="${`name size_title_1 clr_contTypeA_hdlTxt ${data.price ? "lines_2" : "lines_3"}`}">${data.name}</div>${data.price ? shopMarkup.splitPrice(data.price, false) : ""}</div>`
+    return html`${picture}<div class="texts"><div class="${`name size_title_1 clr_contTypeA_hdlTxt ${data.price ? "lines_2" : "lines_3"}`}">${data.name}</div>${data.price ? shopMarkup.splitPrice(data.price) : ""}</div>`
       .value;
   },
 

@@ -2,6 +2,7 @@
 // levels below the tab and the small pieces their lists and items share.
 
 import "./css/shop.css";
+import "./css/catalog-wide.css";
 
 export { CatalogBreadBarView, type CatalogSearchNode } from "./catalog-bread-bar-view";
 export { CatalogCategoryLeftView } from "./catalog-category-left-view";
@@ -35,7 +36,7 @@ export { ShopItemView } from "./shop-item-view";
 export { type PriceData, shopMarkup } from "./shop-markup";
 export type { ShopItemParts, ShopNode, ShopTables } from "./shop-node";
 export {
-  SHOP_DEFAULT_IMAGE,
+  CATALOG_DEFAULT_IMAGE,
   type ShopNodeEnums,
   ShopNodeModel,
   type ShopVariantData,

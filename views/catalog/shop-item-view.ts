@@ -85,10 +85,13 @@ export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbo
     const taxes = record(payment).taxes;
     const entry = (Array.isArray(taxes) ? taxes : []).filter((tax) => record(tax).type === type).pop();
     if (!entry) return null;
-    const value = text(record(record(entry).data).value);
+    const amount = record(record(entry).data).value;
+    const value = text(amount);
     if (!record(entry).isFixedAmount) return `${value}%`;
+    // A fixed amount is money, written as every price of the app is.
     const sign = text(record(record(payment).meta).currencySign);
-    return sign ? `${sign} ${value}` : value;
+    if (typeof amount !== "number" || !Number.isFinite(amount)) return sign ? `${sign} ${value}` : value;
+    return catalogHelpers.priceText({ currencySign: sign, priceArr: catalogHelpers.priceArr(amount) });
   }
 
   private renderDescription(description: string): void {

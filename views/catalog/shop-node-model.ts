@@ -33,8 +33,8 @@ export interface ShopNodeEnums {
   variantCheckoutStatus: { UNAVAILABLE: number };
 }
 
-/** Picture of shop nodes that have no main picture. */
-export const SHOP_DEFAULT_IMAGE = "https://images.example.com/store/default-product.png";
+/** Picture of catalog nodes that have no picture of their own: shipped with the runtime, so it always loads. */
+export const CATALOG_DEFAULT_IMAGE = "app/interface/web/img/defaultPicture.svg";
 
 /** The enumerations a Store or Ordering package table starts from. */
 export function shopEnumsBase() {
@@ -47,6 +47,9 @@ export function shopEnumsBase() {
     variantCheckoutStatus: { NORMAL: 0, HIDE_BUY: 1, UNAVAILABLE: 2, SOLD_OUT: 3 },
   };
 }
+
+/** The ids of the nodes whose checkout succeeded in this run. */
+const purchased = new Set<string>();
 
 /** A deep copy of a record (lists and records copied, other values shared). */
 function copy<T extends Record<string, any>>(value: T): T {
@@ -85,7 +88,7 @@ export abstract class ShopNodeModel<C extends ItemsCollection<any> = ItemsCollec
       name: "",
       headerImage: "",
       itemsCount: null,
-      defaultImage: SHOP_DEFAULT_IMAGE,
+      defaultImage: CATALOG_DEFAULT_IMAGE,
     };
   }
 
@@ -136,20 +139,43 @@ export abstract class ShopNodeModel<C extends ItemsCollection<any> = ItemsCollec
 
   /**
    * Starts the checkout of the node with the first payment provider of the
-   * chosen variant. Success moves the URL one level down to "success"; a
-   * failure changes nothing.
+   * chosen variant. A failure, an abandoned or a replaced checkout changes
+   * nothing; a success is `onPurchased`'s.
    */
   buy(): void {
     const providers = this._view().payment?.providers;
     const provider = Array.isArray(providers) ? providers[0] : undefined;
     if (!provider || typeof provider !== "object") return;
+    const boughtAt = UN.getCurrentUrl();
     StorePurchaseManager.buy(
-      () => UN.navTo(this.shopEnums().aliases.SUCCESS_PURCHASE),
+      () => this.onPurchased(boughtAt),
       null,
       this.get("id"),
       provider,
       analytics.paymentType.BuyNow,
     );
+  }
+
+  /**
+   * The checkout of this node succeeded. While the node's own page is still
+   * the page shown (the URL it was bought at, ending at the node), the URL
+   * moves one level down to "success"; anywhere else a notice names what was
+   * bought and the page stays as it is.
+   */
+  protected onPurchased(boughtAt: string): void {
+    purchased.add(String(this.get("id")));
+    const current = UN.getCurrentUrl();
+    if (current === boughtAt && current.split("/").pop() === String(this.get("alias"))) {
+      UN.navTo(this.shopEnums().aliases.SUCCESS_PURCHASE);
+      return;
+    }
+    const name = String(this._view().name ?? this.get("name") ?? "");
+    uiDriver.showToastMessage(null, null, _T("DialogMessageSuccessBuy", { itemTitle: name }));
+  }
+
+  /** Whether a checkout of this node succeeded in this run. */
+  wasPurchased(): boolean {
+    return purchased.has(String(this.get("id")));
   }
 
   /** One gallery photo per picture of the variant view's gallery. */
@@ -165,12 +191,14 @@ export abstract class ShopNodeModel<C extends ItemsCollection<any> = ItemsCollec
     });
   }
 
-  /** The list rows' price text: the plain price followed by the currency sign, or "" without a price. */
+  /** The list rows' price text, written as every price of the app is ("$29.50"), or "" without a price. */
   getPriceStr(): string {
     if (!this.get("showPrice")) return "";
-    const payment = record(this._view().payment);
-    const sign = record(payment.meta).currencySign;
-    return `${payment.price}${sign === undefined || sign === null ? "" : String(sign)}`;
+    const sign = record(record(this._view().payment).meta).currencySign;
+    return catalogHelpers.priceText({
+      currencySign: sign === undefined || sign === null ? null : String(sign),
+      priceArr: this.get("priceArr") ?? [],
+    });
   }
 
   /** The node's share information with the package's "Share Purchase" button text. */

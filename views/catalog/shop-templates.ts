@@ -81,14 +81,16 @@ export const shopTemplates = {
 
   /** The price block. */
   price_template(data: PriceData): string {
-    return html`<div class="info_container">${shopMarkup.splitPrice(data, true, "narrow_price_container size_title_2 clr_contTypeA_lnkTxt")}</div>`
+    return html`<div class="info_container">${shopMarkup.splitPrice(data, "narrow_price_container size_title_2 clr_contTypeA_lnkTxt")}</div>`
       .value;
   },
 
   /** The button area's button: PayPal, the buy button, or nothing. */
   buyboxData(data: BuyboxData): string {
     if (data.paypalBuynow) {
-      const logo = '<span class="sprite sprite-Paypal-logo"></span>';
+      // The logo is its name in the brand's colours, so the button reads without images.
+      const logo =
+        '<span class="sprite sprite-Paypal-logo" dir="ltr"><span class="pay">Pay</span><span class="pal">Pal</span></span>';
       return html`<div class="buy_now_button paypal_buy" data-role="button">${t(_T("StorePaypalBuyNow", { paypalImage: logo }))}</div>`
         .value;
     }

@@ -1,11 +1,11 @@
 // A node of a store catalog (root, category or product), and the list model of its children.
 
-import { _T, SHOP_DEFAULT_IMAGE, type ShopNodeEnums, ShopNodeModel, type ShopVariantData } from "@app/framework";
+import { _T, CATALOG_DEFAULT_IMAGE, type ShopNodeEnums, ShopNodeModel, type ShopVariantData } from "@app/framework";
 import { StoreCollection } from "../collections/store-collection";
 import { storeEnums } from "../store-enums";
 
 /** Picture of nodes that have no main picture. */
-export const STORE_DEFAULT_IMAGE = SHOP_DEFAULT_IMAGE;
+export const STORE_DEFAULT_IMAGE = CATALOG_DEFAULT_IMAGE;
 
 /** The node fields the variant view starts from. */
 const VIEW_FIELDS = ["payment", "images", "meta", "description", "subtitle", "name", "status", "hideCounters"] as const;

@@ -3,6 +3,7 @@
 import {
   type ChangeData,
   GenericPageView,
+  ItemNotFoundModel,
   type ListPageContext,
   type PageElementView,
   UN,
@@ -11,6 +12,7 @@ import {
 } from "@app/framework";
 import type Backbone from "backbone";
 import type { StoreNodeModel } from "../models/store-node-model";
+import { storeEnums } from "../store-enums";
 import { StoreCatalogTemplateView } from "./store-catalog-template-view";
 import { StoreItemPurchasedView } from "./store-item-purchased-view";
 import { StoreItemView } from "./store-item-view";
@@ -55,12 +57,20 @@ export class StoreTemplateView extends StoreCatalogTemplateView {
     });
   }
 
-  /** Level 5: the thank-you page for the product of level 4 (nothing when level 4 found none). */
-  onItemPurchased(context: ListPageContext, _segment: string): void {
+  /**
+   * Level 5: the thank-you page for the product of level 4 (nothing more when
+   * level 4 found none). Only "success" below a product bought in this run
+   * is a thank-you page; any other segment there is not found.
+   */
+  onItemPurchased(context: ListPageContext, segment: string): void {
     const item = context.itemModel as StoreNodeModel | null | undefined;
     if (!item) return;
     const id = Utils.Helpers.generateGUID();
-    const page = new StoreItemPurchasedView({ model: item, id }).render();
+    const page =
+      segment === storeEnums.aliases.SUCCESS_PURCHASE && item.wasPurchased()
+        ? new StoreItemPurchasedView({ model: item, id })
+        : new GenericPageView({ model: new ItemNotFoundModel(), id });
+    page.render();
     this.$el.append(page.el);
     UN.onPageReady(id, context.navRequest, 5, true);
   }
