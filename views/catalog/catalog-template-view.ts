@@ -85,7 +85,11 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
   }
 
   /** The wide kit's divided item page, given the list's model; a narrow package gives its own item page. */
-  override getDetailsView(item: Backbone.Model, context: ListPageContext, segment: string): PageElementView | null {
+  protected override getDetailsView(
+    item: Backbone.Model,
+    context: ListPageContext,
+    segment: string,
+  ): PageElementView | null {
     const kit = this.wideKit();
     if (!kit) return super.getDetailsView(item, context, segment);
     if (!this.itemView || !this.el.contains(this.itemView.el)) {
@@ -152,7 +156,7 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
   }
 
   /** A root list of exactly one category opens that category; otherwise the framework's default. */
-  override selectDefaultItem(context: ListPageContext): void {
+  protected override selectDefaultItem(context: ListPageContext): void {
     const items = context.model?.get("items") as Backbone.Collection | null | undefined;
     const url = context.navRequest?.url ?? UN.getCurrentUrl();
     const only = items?.length === 1 ? items.at(0) : undefined;

@@ -47,12 +47,12 @@ export class OrderingTemplateView extends CatalogTemplateView<OrderingNodeModel>
   }
 
   /** The product page of the entry. */
-  override getDetailsView(item: Backbone.Model): PageElementView {
+  protected override getDetailsView(item: Backbone.Model): PageElementView {
     return new OrderingItemView({ model: item as OrderingNodeModel });
   }
 
   /** The page of an empty list: an empty category (with "Keep Shopping", which goes back) or an empty catalog. */
-  override getNoItemsView(context: ListPageContext): GenericPageView {
+  protected override getNoItemsView(context: ListPageContext): GenericPageView {
     const isCategory = context.model?.get("type") === orderingEnums.nodeType.CATEGORY;
     return new GenericPageView({
       model: catalogHelpers.emptyShopPage(isCategory),

@@ -35,12 +35,12 @@ export class StoreTemplateView extends StoreCatalogTemplateView {
   }
 
   /** The product page of the product. */
-  override getDetailsView(item: Backbone.Model): PageElementView {
+  protected override getDetailsView(item: Backbone.Model): PageElementView {
     return new StoreItemView({ model: item as StoreNodeModel });
   }
 
   /** The store's page for an empty list: no search hits, an empty category or an empty catalog. */
-  override getNoItemsView(context: ListPageContext): GenericPageView {
+  protected override getNoItemsView(context: ListPageContext): GenericPageView {
     return new GenericPageView({
       model: storeNoItemsPage(context.model as StoreNodeModel),
       id: Utils.Helpers.generateGUID(),
@@ -48,7 +48,7 @@ export class StoreTemplateView extends StoreCatalogTemplateView {
   }
 
   /** The framework's item level; then, unless a page is only shown again, the purchase level below it. */
-  override onItemSelected(context: ListPageContext, segment: string): void {
+  protected override onItemSelected(context: ListPageContext, segment: string): void {
     super.onItemSelected(context, segment);
     if (UN.getIsPageAutoHandle()) return;
     UN.registerChange((data: ChangeData, alias) => this.onItemPurchased(data as ListPageContext, alias), 5, {
