@@ -1,5 +1,6 @@
 // The About Us, Contact Us and External pages of the packaged demo app.
 
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { activePage, hashOf, navItem, openApp, screenshot } from "./fixtures";
 import { rewriteAppDefinition } from "./own-content";
@@ -129,12 +130,16 @@ test.describe("Contact Us page", () => {
 
 test.describe("External page", () => {
   test("opens from the navigation and shows its address in a frame that is the page", async ({ page }) => {
+    // The demo's blog is another site: the demo server under the name localhost.
+    await page.route("http://localhost:8080/demo-assets/**", (route) =>
+      route.fulfill({ path: join(import.meta.dirname, "../../demo/assets/blog.html") }),
+    );
     await openApp(page);
     await navItem(page, "Blog").click();
     const frame = page.locator("iframe.external_page.ui-page-active");
     await expect(frame).toBeVisible();
     expect(await hashOf(page)).toBe("external/blog");
-    expect(await frame.getAttribute("src")).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-assets\/blog\.html$/);
+    expect(await frame.getAttribute("src")).toBe("http://localhost:8080/demo-assets/blog.html");
     await expect(page.frameLocator("iframe.external_page.ui-page-active").locator("h1")).toHaveText("From the bakery");
     await screenshot(page, "content-external-page");
   });

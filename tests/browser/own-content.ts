@@ -3,6 +3,7 @@
 // what it checks never rests on the demo's data.
 
 import type { Page, Route } from "@playwright/test";
+import { rewriteSnapshot } from "./fixtures";
 
 /** The page-type GUIDs the tests rewrite. */
 export const PAGE_TYPES = {
@@ -17,29 +18,11 @@ export const PAGE_TYPES = {
  * framework reads it: `change` is the body of a function of `app` (the
  * definition) run on every snapshot entry that holds pages.
  */
-export async function rewriteAppDefinition(page: Page, change: string): Promise<void> {
-  await page.addInitScript(
-    ({ change }) => {
-      const w = window as any;
-      // Changes of several calls all apply, in the order made.
-      if (!w.__definitionChanges) {
-        w.__definitionChanges = [];
-        let dump: any;
-        Object.defineProperty(window, "__dataDump", {
-          configurable: true,
-          get: () => dump,
-          set(value) {
-            for (const entry of value?.services ?? []) {
-              if (!Array.isArray(entry.data?.pages)) continue;
-              for (const body of w.__definitionChanges) new Function("app", body)(entry.data);
-            }
-            dump = value;
-          },
-        });
-      }
-      w.__definitionChanges.push(change);
-    },
-    { change },
+export function rewriteAppDefinition(page: Page, change: string): Promise<void> {
+  return rewriteSnapshot(
+    page,
+    "for (const entry of dump?.services ?? []) if (Array.isArray(entry.data?.pages)) new Function('app', data)(entry.data);",
+    change,
   );
 }
 

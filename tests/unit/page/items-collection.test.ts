@@ -9,7 +9,7 @@ import { answer, records, SERVICE, TestCollection, TestItemsModel } from "./list
 vi.mock("../../../core/navigation", async () => ({ UN: (await import("./fakes")).UN }));
 vi.mock("../../../core/network", async () => ({ Services: (await import("./fakes")).Services }));
 vi.mock("../../../core/framework", async () => (await import("./fakes")).framework);
-vi.mock("../../../www/api/drivers/webApp", async () => (await import("./fakes")).drivers);
+vi.mock("../../../core/drivers", async () => (await import("./fakes")).drivers);
 
 const { FORCE_NETWORK, HIT_AND_RUN_SILENT } = executeTypeEnum;
 
@@ -60,8 +60,11 @@ describe("ItemsCollection", () => {
   it("moves on by the records received when the parse drops some, and passes over a page it dropped whole", () => {
     /** Keeps only the even-numbered records, as a list that drops what it does not show. */
     class DroppingCollection extends TestCollection {
-      override parse(result: { items: Array<{ id: string }> }) {
-        return { models: result.items.filter((_item, n) => n % 2 === 0 && !result.items[n].id.startsWith("gone")) };
+      override parse(result: { items: unknown[] }) {
+        const kept = (result.items as Array<{ id: string }>).filter(
+          (item, n) => n % 2 === 0 && !item.id.startsWith("gone"),
+        );
+        return { models: kept, metaData: result };
       }
       override receivedCount(result: { items: unknown[] }): number {
         return result.items.length;
@@ -197,6 +200,13 @@ describe("ItemsCollection", () => {
     expect(services.calls).toHaveLength(0);
     expect(events).toEqual(["eof", "loadingStateChanged:false", `getItemsFail:${HIT_AND_RUN_SILENT},true,arg`]);
     expect(list.EOF).toBe(true);
+  });
+
+  it("hands the service layer its shape check: an answer that is no record or list is a failure", () => {
+    const list = new TestCollection();
+    list.getItems();
+    const accept = services.last.accepts!;
+    expect([null, "oops", 5, {}, []].map((result) => accept(result))).toEqual([false, false, false, true, true]);
   });
 
   it("stays silent about a failure that follows a cached answer of the same request", () => {
