@@ -117,31 +117,39 @@ test.describe("links that looked dead", () => {
     expect(await opened()).toEqual(["http://www.mill.example", "mailto:a@mill.example%26bcc=b@else.example"]);
   });
 
-  test("a link-type navigation item without a link opens its page; with one it opens the link", async ({ page }) => {
+  test("a link-type navigation item without a link opens its page, with one the link; an e-mail item adds no headers", async ({
+    page,
+  }) => {
     await openApp(page, "web", "about-us");
     const opened = await recordOpenedLinks(page);
-    // The navigation item of a web-link page of the app, drawn over the page.
-    const addItem = (link: string | null) =>
-      page.evaluate((link) => {
-        const w = window as any;
-        const pageModel = w.AppManager.app()
-          .get("pages")
-          .find((p: any) => p.get("alias") === "external");
-        pageModel.set({ type: "c54d24ef-faf5-45dd-8859-85e3ebe7cecf", meta: { items: [link ? { link } : {}] } });
-        const item = new w.BaseNavItemView({ model: pageModel });
-        item.el.className = "t-nav-item";
-        item.el.textContent = "Blog";
-        item.el.style.cssText = "position:fixed;top:40%;left:20px;padding:12px;background:#fff;z-index:9";
-        document.querySelector(".t-nav-item")?.remove();
-        document.body.append(item.el);
-      }, link);
-    await addItem(null);
+    // The navigation item of a link page of the app, drawn over the page.
+    const addItem = (item: Record<string, string>, type = "c54d24ef-faf5-45dd-8859-85e3ebe7cecf") =>
+      page.evaluate(
+        ({ item, type }) => {
+          const w = window as any;
+          const pageModel = w.AppManager.app()
+            .get("pages")
+            .find((p: any) => p.get("alias") === "external");
+          pageModel.set({ type, meta: { items: [item] } });
+          const view = new w.BaseNavItemView({ model: pageModel });
+          view.el.className = "t-nav-item";
+          view.el.textContent = "Blog";
+          view.el.style.cssText = "position:fixed;top:40%;left:20px;padding:12px;background:#fff;z-index:9";
+          document.querySelector(".t-nav-item")?.remove();
+          document.body.append(view.el);
+        },
+        { item, type },
+      );
+    await addItem({});
     await page.locator(".t-nav-item").click();
     await expect.poll(() => hashOf(page)).toBe("external");
     expect(await opened()).toEqual([]);
-    await addItem("https://mill.example/");
+    await addItem({ link: "https://mill.example/" });
     await page.locator(".t-nav-item").click();
-    expect(await opened()).toEqual(["https://mill.example/"]);
+    // An e-mail page's item: its address from page data adds no headers.
+    await addItem({ email: "orders@mill.example?subject=hi" }, "ec79d314-f6aa-f396-a651-3f9b3344dd99");
+    await page.locator(".t-nav-item").click();
+    expect(await opened()).toEqual(["https://mill.example/", "mailto:orders@mill.example%3Fsubject=hi"]);
   });
 });
 
