@@ -20,9 +20,9 @@ const LARGE_HEIGHT = 84;
 const MOSAIC_SIZE = 7;
 
 /**
- * The columns of small tiles beside the large one: one for every three of
- * them, fewer when the area is too narrow to keep the large tile at least
- * one small tile wide, so the mosaic never grows past its area.
+ * The columns of small tiles (in two rows) beside the large one, by the
+ * album's size; fewer when the area is too narrow to keep the large tile at
+ * least one small tile wide, so the mosaic never grows past its area.
  */
 function smallColumns(count: number, width: number): number {
   const w = Math.max(TILE, width);
