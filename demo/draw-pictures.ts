@@ -330,14 +330,14 @@ function page(picture: Picture, scale: number): string {
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const picture of PICTURES) {
-    const sizes: Array<[suffix: string, scale: number]> = [["", picture.name === "counter" ? 1 : 2 / 3]];
+    const sizes: Array<[suffix: string, scale: number]> = [["", 1]];
     if (picture.small) sizes.push(["-small", 1 / 3]);
     for (const [suffix, scale] of sizes) {
       const tab = await browser.newPage({
         viewport: { width: Math.round(picture.width * scale), height: Math.round(picture.height * scale) },
       });
       await tab.setContent(page(picture, scale));
-      const jpeg = await tab.screenshot({ type: "jpeg", quality: 72 });
+      const jpeg = await tab.screenshot({ type: "jpeg", quality: 70 });
       writeFileSync(join(OUT, `${picture.name}${suffix}.jpg`), jpeg);
       await tab.close();
     }

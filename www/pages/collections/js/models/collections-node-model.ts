@@ -7,8 +7,8 @@ import { priceArr } from "../catalog";
 import { CollectionsCollection } from "../collections/collections-collection";
 import { collectionsEnums } from "../collections-enums";
 
-/** Image of nodes that have none and whose list names no fallback. */
-export const COLLECTIONS_DEFAULT_IMAGE = "https://images.example.com/collections/default-node.png";
+/** Image of nodes that have none and whose list names no fallback: a neutral picture shipped with the runtime. */
+export const COLLECTIONS_DEFAULT_IMAGE = "app/interface/web/img/noImage.svg";
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";

@@ -4,8 +4,8 @@ import { type ShopNodeEnums, ShopNodeModel, type ShopVariantData } from "@app/fr
 import { OrderingCollection } from "../collections/ordering-collection";
 import { orderingEnums } from "../ordering-enums";
 
-/** Picture of nodes that have no main picture. */
-export const ORDERING_DEFAULT_IMAGE = "https://images.example.com/store/default-product.png";
+/** Picture of nodes that have no main picture: a neutral picture shipped with the runtime. */
+export const ORDERING_DEFAULT_IMAGE = "app/interface/web/img/noImage.svg";
 
 /** The node fields the variant view starts from. */
 const VIEW_FIELDS = ["payment", "images", "meta", "description", "subtitle", "name", "status"] as const;

@@ -4,8 +4,8 @@ import { _T, type ShopNodeEnums, ShopNodeModel, type ShopVariantData } from "@ap
 import { StoreCollection } from "../collections/store-collection";
 import { storeEnums } from "../store-enums";
 
-/** Picture of nodes that have no main picture. */
-export const STORE_DEFAULT_IMAGE = "https://images.example.com/store/default-product.png";
+/** Picture of nodes that have no main picture: a neutral picture shipped with the runtime. */
+export const STORE_DEFAULT_IMAGE = "app/interface/web/img/noImage.svg";
 
 /** The node fields the variant view starts from. */
 const VIEW_FIELDS = ["payment", "images", "meta", "description", "subtitle", "name", "status", "hideCounters"] as const;
