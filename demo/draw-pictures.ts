@@ -224,9 +224,27 @@ const W = 960;
 const H = 720;
 
 const PICTURES: Picture[] = [
-  { name: "croissant", width: W, height: H, small: true, draw: () => `${plate(480, 440, 330)}${croissant(470, 360, 1.05, -4)}` },
-  { name: "pain-au-chocolat", width: W, height: H, small: true, draw: () => `${plate(480, 450, 330)}${painChocolat(470, 400, 1)}` },
-  { name: "cinnamon-roll", width: W, height: H, small: true, draw: () => `${plate(480, 450, 320)}${cinnamonRoll(480, 420, 1.2)}` },
+  {
+    name: "croissant",
+    width: W,
+    height: H,
+    small: true,
+    draw: () => `${plate(480, 440, 330)}${croissant(470, 360, 1.05, -4)}`,
+  },
+  {
+    name: "pain-au-chocolat",
+    width: W,
+    height: H,
+    small: true,
+    draw: () => `${plate(480, 450, 330)}${painChocolat(470, 400, 1)}`,
+  },
+  {
+    name: "cinnamon-roll",
+    width: W,
+    height: H,
+    small: true,
+    draw: () => `${plate(480, 450, 320)}${cinnamonRoll(480, 420, 1.2)}`,
+  },
   { name: "sourdough", width: W, height: H, small: true, draw: () => loaf(480, 430, 1.45) },
   { name: "rye-bread", width: W, height: H, small: true, draw: (r) => loaf(480, 430, 1.35, true, true, r) },
   {

@@ -26,11 +26,13 @@ function flaws(page: Page): Promise<string[]> {
     const seen = new Set<Element>();
     for (const root of roots) {
       for (const element of [root, ...Array.from(root.querySelectorAll("*"))]) {
-        if (seen.has(element) || !element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        if (seen.has(element) || !element.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+          continue;
         seen.add(element);
         const box = element.getBoundingClientRect();
         const isPicture = element instanceof HTMLImageElement || element.classList.contains("mask_sprite");
-        if ((isPicture || ownText(element)) && (box.width < 1 || box.height < 1)) found.push(`no size: ${name(element)}`);
+        if ((isPicture || ownText(element)) && (box.width < 1 || box.height < 1))
+          found.push(`no size: ${name(element)}`);
         if (element instanceof HTMLImageElement && element.complete && element.naturalWidth === 0 && element.src) {
           found.push(`broken picture: ${element.getAttribute("src")}`);
         }
@@ -55,7 +57,9 @@ async function settled(page: Page): Promise<void> {
       Array.from(document.images).every((image) => image.complete) &&
       document
         .getAnimations()
-        .every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
+        .every(
+          (animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
+        ),
   );
 }
 
@@ -113,6 +117,12 @@ const PAGES: DemoPage[] = [
   ["product-not-found", "shop/cakes/cakes/items/no-such-product", NOT_FOUND],
 ];
 
+/** The framework's own empty and failure pages, on the list test app's lists. */
+const FRAMEWORK_PAGES: DemoPage[] = [
+  ["list-empty", "lists/empty", `${SHOWN} .genericPage`],
+  ["list-failed", "lists/broken", `${SHOWN} .genericPage`],
+];
+
 const WIDTHS = [
   ["phone", "web", { width: 390, height: 844 }],
   ["wide", "web-wide", { width: 1280, height: 800 }],
@@ -122,7 +132,11 @@ for (const [width, app, viewport] of WIDTHS) {
   test.describe(`demo pages at the ${width} width`, () => {
     test.use({ viewport });
 
-    for (const [name, hash, ready, then] of PAGES) {
+    const pages = [
+      ...PAGES.map((entry) => [app, ...entry] as const),
+      ...FRAMEWORK_PAGES.map((entry) => ["web-list", ...entry] as const),
+    ];
+    for (const [appName, name, hash, ready, then] of pages) {
       test(`${name}: screenshot, and nothing a person would notice`, async ({ page }) => {
         const failed: string[] = [];
         page.on("response", (response) => {
@@ -131,7 +145,15 @@ for (const [width, app, viewport] of WIDTHS) {
         page.on("requestfailed", (request) => {
           if (request.resourceType() === "image") failed.push(request.url());
         });
-        await openApp(page, app, hash);
+        // The list test app's service: "empty" has no items, every other list fails.
+        await page.route(/\/svc\/test\/list\//, (route) =>
+          route.fulfill({
+            json: route.request().url().includes("/list/empty/")
+              ? { success: true, result: { items: [], paging: {} } }
+              : { success: false, error: "DOWN" },
+          }),
+        );
+        await openApp(page, appName, hash);
         await expect(page.locator(ready).first()).toBeVisible();
         await then?.(page);
         await settled(page);

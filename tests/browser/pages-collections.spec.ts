@@ -83,10 +83,8 @@ test.describe("Collections page, narrow", () => {
   test("a search without hits shows its message with the term as typed", async ({ page }) => {
     await openApp(page, "web", "menu/menu/drinks/Q_<b>tea");
     await expect(activePage(page).locator(".genericPage")).toContainText("No results found");
-    await expect(activePage(page).locator(".genericPage")).toContainText(
-      "We did not find results for: <b>tea On Drinks",
-    );
-    await expect(activePage(page).locator(".genericPage b")).toHaveText(["<b>tea", "Drinks"]);
+    await expect(activePage(page).locator(".genericPage")).toContainText("Nothing in Drinks matches <b>tea.");
+    await expect(activePage(page).locator(".genericPage b")).toHaveText(["Drinks", "<b>tea"]);
   });
 });
 

@@ -124,7 +124,9 @@ export class CouponDetailsPageView extends Backbone.View<CouponModel> {
     this._fullDescription = Utils.String.sanitizeText(text(this.model.get("description")), true);
     const $block = this.$(".descrContainer");
     if (this._fullDescription.length > DESCRIPTION_LIMIT) {
-      $block.html(Utils.String.trailString(this._fullDescription, DESCRIPTION_LIMIT, WORD_STOP) + couponsTemplates.readMore());
+      $block.html(
+        Utils.String.trailString(this._fullDescription, DESCRIPTION_LIMIT, WORD_STOP) + couponsTemplates.readMore(),
+      );
     } else {
       $block.html(this._fullDescription);
     }
