@@ -275,6 +275,23 @@ describe("start-up", () => {
     expect(log.filter((l) => l.startsWith("createApp"))).toHaveLength(1);
   });
 
+  it("without a global of that name uses the framework's own service, and a global overrides it", async () => {
+    const log: Log = [];
+    installFakes(log);
+    delete g.UrlGenerator;
+    delete g.AppDriver;
+    const { Main } = await loadStartup();
+    const { UrlGenerator } = await import("../../../core/network");
+    const { AppDriver } = await import("../../../core/drivers");
+    const emptied = vi.spyOn(UrlGenerator, "emptyAppParams");
+    Main.start();
+    await settle(log);
+    expect(emptied).toHaveBeenCalledTimes(1);
+    expect(log).not.toContain("emptyAppParams");
+    expect(g.appDriver).toBeInstanceOf(AppDriver);
+    expect(log.at(-1)).toBe("AppManager:app.launched[true]");
+  });
+
   it("collects each package once and skips types without a registry row", async () => {
     const log: Log = [];
     installFakes(log, {
