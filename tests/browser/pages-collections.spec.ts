@@ -50,7 +50,9 @@ test.describe("Collections page, narrow", () => {
     expect(await hashOf(page)).toBe("menu/menu/bread/items/menu-item-5");
     await expect(activePage(page).locator(".price .dollars")).toHaveText("5");
     await expect(activePage(page).locator(".price .cents")).toHaveText("90");
-    await expect(activePage(page).locator(".details_content")).toContainText("Whole rye with sunflower and flax seeds.");
+    await expect(activePage(page).locator(".details_content")).toContainText(
+      "Whole rye with sunflower and flax seeds.",
+    );
     await expect(activePage(page).locator(".item_thumbnail")).toHaveCount(2);
     await screenshot(page, "collections-item");
 
