@@ -41,7 +41,7 @@ test.describe("web photo gallery in a browser", () => {
   }) => {
     await openGallery(page, 0);
     await expect(shownImage(page)).toHaveAttribute("src", "/demo-assets/croissant.jpg");
-    await expect.poll(() => shownImage(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
+    await expect.poll(() => shownImage(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(960);
     await expect(caption(page)).toContainText("Photo 1 <b>bold</b>");
     await expect(caption(page).locator("b")).toHaveCount(0);
     await expect(page.locator("html")).toHaveClass(/\bphotoswipe\b/);
