@@ -30,7 +30,10 @@ function flaws(page: Page): Promise<string[]> {
           continue;
         seen.add(element);
         const box = element.getBoundingClientRect();
-        const isPicture = element instanceof HTMLImageElement || element.classList.contains("mask_sprite");
+        const isPicture =
+          element instanceof HTMLImageElement ||
+          element.classList.contains("mask_sprite") ||
+          getComputedStyle(element).backgroundImage.startsWith("url(");
         if ((isPicture || ownText(element)) && (box.width < 1 || box.height < 1))
           found.push(`no size: ${name(element)}`);
         if (element instanceof HTMLImageElement && element.complete && element.naturalWidth === 0 && element.src) {
@@ -158,8 +161,8 @@ for (const [width, app, viewport] of WIDTHS) {
         await then?.(page);
         await settled(page);
         await screenshot(page, `demo/${width}-${name}`);
-        expect(failed, "pictures that failed to load").toEqual([]);
-        expect(await flaws(page)).toEqual([]);
+        expect.soft(failed, "pictures that failed to load").toEqual([]);
+        expect.soft(await flaws(page), "what a person would notice").toEqual([]);
       });
     }
   });
