@@ -118,6 +118,9 @@ const PAGES: DemoPage[] = [
   ["page-not-found", "no-such-page", NOT_FOUND],
   ["item-not-found", "menu/menu/breakfast/items/no-such-item", NOT_FOUND],
   ["product-not-found", "shop/cakes/cakes/items/no-such-product", NOT_FOUND],
+  ["tab-not-found", "about-us/no-such-tab", NOT_FOUND],
+  ["coupon-not-found", "coupons/deals/no-such-coupon", NOT_FOUND],
+  ["album-not-found", "photos/no-such-album", NOT_FOUND],
 ];
 
 /** The framework's own empty and failure pages, on the list test app's lists. */
