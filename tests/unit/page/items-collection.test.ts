@@ -169,6 +169,13 @@ describe("ItemsCollection", () => {
     expect(list.EOF).toBe(true);
   });
 
+  it("hands the service layer its shape check: an answer that is no record or list is a failure", () => {
+    const list = new TestCollection();
+    list.getItems();
+    const accept = services.last.accepts!;
+    expect([null, "oops", 5, {}, []].map((result) => accept(result))).toEqual([false, false, false, true, true]);
+  });
+
   it("stays silent about a failure that follows a cached answer of the same request", () => {
     const list = new TestCollection();
     const events = recordEvents(list);

@@ -1,14 +1,14 @@
 // A category or an item of a content catalog, and the list model of its children.
 
-import { ItemsModel } from "@app/framework";
+import { CATALOG_DEFAULT_IMAGE, ItemsModel } from "@app/framework";
 import { isHttpUrl } from "@app/markup";
 import Backbone from "backbone";
 import { priceArr } from "../catalog";
 import { CollectionsCollection } from "../collections/collections-collection";
 import { collectionsEnums } from "../collections-enums";
 
-/** Image of nodes that have none and whose list names no fallback: a neutral picture shipped with the runtime. */
-export const COLLECTIONS_DEFAULT_IMAGE = "app/interface/web/img/noImage.svg";
+/** Image of nodes that have none and whose list names no fallback. */
+export const COLLECTIONS_DEFAULT_IMAGE = CATALOG_DEFAULT_IMAGE;
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";
