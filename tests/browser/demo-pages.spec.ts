@@ -3,8 +3,11 @@
 // a person would notice at a glance: a text or picture that should show but
 // has no size, text running out of its box, a picture that failed to load.
 
-import { expect, type Page, test } from "@playwright/test";
+import { join } from "node:path";
+import { expect, type Page, type Request, test } from "@playwright/test";
 import { openApp, screenshot } from "./fixtures";
+
+const ASSETS = join(import.meta.dirname, "../../demo/assets");
 
 /** What a person would notice on the shown page, as readable lines (empty when nothing). */
 function flaws(page: Page): Promise<string[]> {
@@ -144,13 +147,21 @@ for (const [width, app, viewport] of WIDTHS) {
     ];
     for (const [appName, name, hash, ready, then] of pages) {
       test(`${name}: screenshot, and nothing a person would notice`, async ({ page }) => {
+        // Pictures, and pages shown in frames (the blog), that did not load.
         const failed: string[] = [];
+        const watched = (request: Request) =>
+          request.resourceType() === "image" ||
+          (request.resourceType() === "document" && request.frame() !== page.mainFrame());
         page.on("response", (response) => {
-          if (response.request().resourceType() === "image" && response.status() >= 400) failed.push(response.url());
+          if (watched(response.request()) && response.status() >= 400) failed.push(response.url());
         });
         page.on("requestfailed", (request) => {
-          if (request.resourceType() === "image") failed.push(request.url());
+          if (watched(request)) failed.push(request.url());
         });
+        // The demo's blog is another site: the demo server under the name localhost.
+        await page.route("http://localhost:8080/demo-assets/*", (route) =>
+          route.fulfill({ path: join(ASSETS, new URL(route.request().url()).pathname.split("/").pop() ?? "") }),
+        );
         // The list test app's service: "empty" has no items, every other list fails.
         await page.route(/\/svc\/test\/list\//, (route) =>
           route.fulfill({
@@ -164,7 +175,7 @@ for (const [width, app, viewport] of WIDTHS) {
         await then?.(page);
         await settled(page);
         await screenshot(page, `demo/${width}-${name}`);
-        expect.soft(failed, "pictures that failed to load").toEqual([]);
+        expect.soft(failed, "pictures and frames that failed to load").toEqual([]);
         expect.soft(await flaws(page), "what a person would notice").toEqual([]);
       });
     }
