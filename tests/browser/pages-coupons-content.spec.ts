@@ -108,7 +108,8 @@ test.describe("Coupons page of its own", () => {
     await rows(page).nth(1).click();
     await expect.poll(() => hashOf(page)).toBe("coupons/t/long");
     await expect(text.locator(".readMore")).toBeVisible();
-    await expect(text).toHaveText(`${shown(short)}Read more`);
+    // Cut between words.
+    await expect(text).toHaveText("Bread & butter <for two>every day, all year Read more");
     await text.locator(".readMore").click();
     await expect(text).toHaveText(shown(long));
   });

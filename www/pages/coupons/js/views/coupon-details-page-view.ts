@@ -11,6 +11,8 @@ import { pricesBanner } from "./prices-banner";
 
 /** Descriptions longer than this are cut and get a read-more link. */
 const DESCRIPTION_LIMIT = 50;
+/** The cut description ends between words, not inside one. */
+const WORD_STOP = { charStop: " ", threshold: 20 };
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
@@ -125,7 +127,7 @@ export class CouponDetailsPageView extends Backbone.View<CouponModel> {
     this._fullDescription = Utils.String.sanitizeText(raw, true);
     const $block = this.$(".descrContainer");
     if (Array.from(raw).length > DESCRIPTION_LIMIT) {
-      const cut = Array.from(raw).slice(0, DESCRIPTION_LIMIT).join("");
+      const cut = Utils.String.trailString(raw, DESCRIPTION_LIMIT, WORD_STOP);
       $block.html(Utils.String.sanitizeText(cut, true) + couponsTemplates.readMore());
     } else {
       $block.html(this._fullDescription);
