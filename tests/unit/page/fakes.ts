@@ -167,6 +167,9 @@ export interface ServiceCall {
   fail(error?: unknown): void;
 }
 
+/** Origin of the addresses of the fake's requests. */
+export const REQUEST_ORIGIN = "https://api.example.test";
+
 export const services = {
   calls: [] as ServiceCall[],
   /** What `isCacheValid` answers. */
@@ -190,7 +193,7 @@ export const Services = {
   executeService(
     name: string,
     params: Record<string, unknown>,
-    success: (result: unknown, type: number) => void,
+    success: (result: unknown, type: number, address?: string) => void,
     failure: (error?: unknown) => void,
     options: Record<string, unknown>,
     url?: string,
@@ -200,7 +203,8 @@ export const Services = {
       params: { ...params },
       options: { ...options },
       url,
-      succeed: (result, type = 0) => success(result, type),
+      // The request's address, as the service layer hands it on.
+      succeed: (result, type = 0) => success(result, type, url ?? `${REQUEST_ORIGIN}/svc/${name}?skip=${params.skip}`),
       fail: (error) => failure(error),
     };
     services.calls.push(call);
