@@ -1,7 +1,7 @@
 // Pages do not pile up: each visit builds its page anew, and a page no URL
 // can show again leaves the document.
 
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
 import { activePage, hashOf, openApp } from "./fixtures";
 
 /** Answers the test list service with 60 items in pages of 25. */
@@ -90,11 +90,12 @@ async function visitByAddress(page: Page, list: string, ids: string[], count: nu
   );
 }
 
-/** Taps the list entry, waits for its page, and steps back to the list. */
-async function visit(page: Page, entry: ReturnType<Page["locator"]>, shown: ReturnType<Page["locator"]>) {
+/** Taps the list entry, waits for its page (the only page element for it, when given) and steps back to the list. */
+async function visit(page: Page, entry: Locator, shown: Locator, everyPageOfIt?: Locator) {
   const list = await hashOf(page);
   await entry.click();
   await expect(shown).toBeVisible();
+  if (everyPageOfIt) await expect(everyPageOfIt).toHaveCount(1);
   await page.goBack();
   await expect.poll(() => hashOf(page)).toBe(list);
   await expect(entry).toBeVisible();
@@ -124,13 +125,8 @@ test.describe("page lifetime", () => {
     await openApp(page, "web", "shop/cakes/cakes/items");
     const entry = activePage(page).locator(".product_summary", { hasText: "Celebration cake" });
     const product = activePage(page).locator(".item_name", { hasText: "Celebration cake" });
-    for (let i = 0; i < 5; i++) {
-      await entry.click();
-      await expect(product).toBeVisible();
-      await expect(page.locator("#app_pages_container .item_name", { hasText: "Celebration cake" })).toHaveCount(1);
-      await page.goBack();
-      await expect(entry).toBeVisible();
-    }
+    const everyPageOfIt = page.locator("#app_pages_container .item_name", { hasText: "Celebration cake" });
+    for (let i = 0; i < 5; i++) await visit(page, entry, product, everyPageOfIt);
     // A way back without the back step: to another page and on to the product again.
     await entry.click();
     await expect(product).toBeVisible();
@@ -149,13 +145,8 @@ test.describe("page lifetime", () => {
     await openApp(page, "web-wide", "menu/menu/breakfast/items");
     const tile = activePage(page).locator(".CollectionsGridItemView.item", { hasText: "Croissant" });
     const item = activePage(page).locator(".CollectionsItemRightView .name", { hasText: "Croissant" });
-    for (let i = 0; i < 5; i++) {
-      await tile.click();
-      await expect(item).toBeVisible();
-      await expect(page.locator("#app_pages_container .CollectionsItemRightView")).toHaveCount(1);
-      await page.goBack();
-      await expect(tile).toBeVisible();
-    }
+    const everyItemPage = page.locator("#app_pages_container .CollectionsItemRightView");
+    for (let i = 0; i < 5; i++) await visit(page, tile, item, everyItemPage);
     await expect(page.locator("#app_pages_container .CollectionsItemRightView")).toHaveCount(0);
   });
 });
