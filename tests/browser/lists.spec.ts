@@ -59,15 +59,17 @@ test.describe("paged lists", () => {
     await expect(rows(page).last()).toContainText("Item 29");
   });
 
-  test("regression: the demo album of 30 photos shows 25, then all 30 with show-more", async ({ page }) => {
-    await openApp(page, "web", "photos/kitchen");
-    const tiles = activePage(page).locator(".thumbnail-view");
-    await expect(tiles).toHaveCount(25);
-    const more = activePage(page).locator(".more_container");
-    await more.scrollIntoViewIfNeeded();
-    await expect(more).toBeVisible();
-    await more.click();
-    await expect(tiles).toHaveCount(30);
-    await expect(more).toBeHidden();
-  });
+  for (const app of ["web", "web-wide"]) {
+    test(`regression: the demo album of 30 photos shows 25, then all 30 with show-more (${app})`, async ({ page }) => {
+      await openApp(page, app, "photos/kitchen");
+      const tiles = activePage(page).locator(".thumbnail-view");
+      await expect(tiles).toHaveCount(25);
+      const more = activePage(page).locator(".more_container");
+      await more.scrollIntoViewIfNeeded();
+      await expect(more).toBeVisible();
+      await more.click();
+      await expect(tiles).toHaveCount(30);
+      await expect(more).toBeHidden();
+    });
+  }
 });

@@ -115,9 +115,13 @@ test.describe("page lifetime", () => {
     const before = await footprint(page);
     await visitByAddress(page, "lists/sixty", ids, 50);
     const after = await footprint(page);
-    expect({ ...after, heap: 0 }).toEqual({ ...before, heap: 0 });
+    expect(after.elements).toBe(before.elements);
     await expect(page.locator(".test_item_page")).toHaveCount(0);
-    // Besides the usage events of the visits (kept in memory), the heap moves by some kilobytes as the engine works.
+    // A page kept per visit would add hundreds of nodes and dozens of listeners. Besides, a pending
+    // send of usage events holds a listener and a few records, and the heap moves by some
+    // kilobytes as the engine works.
+    expect(Math.abs(after.nodes - before.nodes)).toBeLessThan(10);
+    expect(Math.abs(after.listeners - before.listeners)).toBeLessThan(5);
     expect(after.heap - before.heap).toBeLessThan(50_000);
   });
 
