@@ -235,7 +235,7 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
     } else if (received > 0 && !this.isEOF(result, parsed)) {
       // Every record of a page that goes on was dropped by the parse: on to the next page.
       this.skip += received;
-      const next = nextPageAddress(result);
+      const next = nextPageAddress(result, address);
       if (next !== null) this._next = next;
       this._request({ ...options, appendResult: true }, userArg);
       return;
