@@ -106,6 +106,7 @@ export const browserBenchSections: BenchSection[] = [
             label: file,
             value: gzipSync(readFileSync(join(dir, file))).length / 1024,
             unit: "KiB",
+            digits: 1,
           }),
         );
     },

@@ -38,6 +38,8 @@ export interface LoadFigures {
   layoutShift: number;
   /** Sum over the main thread's tasks after the first paint of their time beyond 50 ms. */
   totalBlocking: number;
+  /** The same over every task of the load, from navigation start on. */
+  loadBlocking: number;
   /** Style and layout work that scripts forced while they ran. */
   forcedLayout: number;
   /** Evaluation (compile and run) of each script file, by file name. */
@@ -131,7 +133,7 @@ export function readTrace(
   events: TraceEvent[],
   pageUrl: string,
   firstPaint: number,
-): Pick<LoadFigures, "totalBlocking" | "forcedLayout" | "evaluation"> {
+): Pick<LoadFigures, "totalBlocking" | "loadBlocking" | "forcedLayout" | "evaluation"> {
   const parse = events.find((e) => e.name === "ParseHTML" && String(e.args?.beginData?.url ?? "").startsWith(pageUrl));
   if (!parse) throw new Error(`the trace holds no parse of ${pageUrl}`);
   const main = events.filter((e) => e.pid === parse.pid && e.tid === parse.tid && e.ph === "X");
@@ -144,11 +146,12 @@ export function readTrace(
   const origin = navigation?.ts ?? parse.ts;
   const paintAt = origin + firstPaint * 1000;
   let totalBlocking = 0;
+  let loadBlocking = 0;
   for (const task of main) {
-    if (task.name !== TASK || taskEnd(task) <= paintAt) continue;
+    if (task.name !== TASK || taskEnd(task) <= origin) continue;
+    loadBlocking += Math.max(0, (task.dur ?? 0) / 1000 - 50);
     // Only the part of a task after the first paint counts, as it does in the usual audits.
-    const start = Math.max(task.ts, paintAt);
-    totalBlocking += Math.max(0, (taskEnd(task) - start) / 1000 - 50);
+    if (taskEnd(task) > paintAt) totalBlocking += Math.max(0, (taskEnd(task) - Math.max(task.ts, paintAt)) / 1000 - 50);
   }
   const scripts = main.filter((e) => SCRIPT_RUNS.has(e.name));
   let forcedLayout = 0;
@@ -164,7 +167,7 @@ export function readTrace(
     const file = url.slice(url.lastIndexOf("/") + 1);
     evaluation[file] = (evaluation[file] ?? 0) + (run.dur ?? 0) / 1000;
   }
-  return { totalBlocking, forcedLayout, evaluation };
+  return { totalBlocking, loadBlocking, forcedLayout, evaluation };
 }
 
 /** One cold load of a page at a CPU rate, traced. */
@@ -226,7 +229,9 @@ function medians(loads: LoadFigures[]) {
     shown: of((l) => l.shown),
     firstContentfulPaint: of((l) => l.firstContentfulPaint),
     layoutShift: of((l) => l.layoutShift),
+    worstLayoutShift: Math.max(...loads.map((l) => l.layoutShift)),
     totalBlocking: of((l) => l.totalBlocking),
+    loadBlocking: of((l) => l.loadBlocking),
     forcedLayout: of((l) => l.forcedLayout),
     heap: of((l) => l.heap),
     evaluation,
@@ -265,9 +270,11 @@ export async function measureStartUp(baseUrl: string, appPage: string, framework
           digits: 1,
         },
         { label: `${at}: evaluation of the page packages`, value: pageEvaluation, unit: "ms", digits: 1 },
-        { label: `${at}: total blocking time, app`, value: a.totalBlocking, unit: "ms" },
+        { label: `${at}: total blocking time (after first contentful paint), app`, value: a.totalBlocking, unit: "ms" },
+        { label: `${at}: blocking time of the whole load, app`, value: a.loadBlocking, unit: "ms" },
         { label: `${at}: forced style and layout in scripts, app`, value: a.forcedLayout, unit: "ms", digits: 1 },
         { label: `${at}: layout shift, app`, value: a.layoutShift, unit: "", digits: 3 },
+        { label: `${at}: layout shift of the worst load, app`, value: a.worstLayoutShift, unit: "", digits: 3 },
         { label: `${at}: JS heap after load, app`, value: a.heap / 1024 / 1024, unit: "MB", digits: 1 },
         { label: `${at}: JS heap after load, empty page`, value: e.heap / 1024 / 1024, unit: "MB", digits: 1 },
       );
