@@ -6,6 +6,7 @@ import $ from "jquery";
 import { aboutUsTemplates } from "../about-us-templates";
 import type { AboutUsEntry, AboutUsModel } from "../models/about-us-model";
 import { watchImages } from "./page-images";
+import { PageWidth } from "./page-width";
 
 /** The about text and the description end at a full stop when that drops at most 50 characters. */
 const DESCRIPTION_STOP = [{ charStop: ".", threshold: "50" }];
@@ -18,6 +19,9 @@ const MIN_WIDTH = 300;
  * link to the more page, the icon row, and the data list, whose long entry
  * texts are cut with a link to the entry's page. The texts are cut again each
  * time the page is shown and when the window is resized while it is shown.
+ * The width comes from the browser's layout as it reports it: on its first
+ * showing the page fills its texts once the layout has given its width,
+ * before that frame is painted.
  */
 export class AboutUsView extends Backbone.View<AboutUsModel> {
   // Set in initialize(): field initialisers would run after the base constructor.
@@ -26,6 +30,7 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
   declare private $about: JQuery;
   declare private $description: JQuery;
   declare private onWindowResize: () => void;
+  declare private pageWidth: PageWidth;
 
   override get className(): string {
     return "main-page clr_contTypeB_bg t3d";
@@ -51,6 +56,7 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
     this.$description = $();
     this.onWindowResize = () => this.onResize();
     $(window).on("throttledresize", this.onWindowResize);
+    this.pageWidth = new PageWidth(this.el, () => this.onResize());
   }
 
   /** Fills the page: top part, icon row and one row per data-list entry; returns the view. */
@@ -75,7 +81,7 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
 
   /** Cuts the about text, the description and the entry texts to the page's width (at least 300 pixels). */
   updateDescriptions(): void {
-    const width = Math.max(MIN_WIDTH, this.$el.width() ?? 0);
+    const width = Math.max(MIN_WIDTH, this.pageWidth.current());
     const limit = Math.floor(width / 1.5);
     let trimmed = false;
     const fill = ($block: JQuery, value: unknown) => {
@@ -114,7 +120,8 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
     if (event && event.target !== this.el) return;
     this.isShown = true;
     this.shareIconsView?.onPageShow();
-    this.updateDescriptions();
+    // Not known yet on the first showing: the width's first report cuts the texts (see onResize).
+    if (this.pageWidth.isKnown()) this.updateDescriptions();
   }
 
   /** The page is hidden: resizes no longer cut its texts. */
@@ -123,13 +130,14 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
     this.isShown = false;
   }
 
-  /** A throttled window resize: cuts the texts again while the page is shown. */
+  /** A throttled window resize or a new width of the page: cuts the texts again while the page is shown. */
   onResize(): void {
     if (this.isShown) this.updateDescriptions();
   }
 
   override remove(): this {
     $(window).off("throttledresize", this.onWindowResize);
+    this.pageWidth.disconnect();
     this.shareIconsView?.remove();
     this.shareIconsView = null;
     return super.remove();
