@@ -82,3 +82,28 @@ export async function screenshot(page: import("@playwright/test").Page, name: st
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
+
+/**
+ * Changes the boot page's data snapshot before the framework reads it: `change`
+ * is the body of a function of the snapshot (`dump`) and `data` (the value given).
+ */
+export async function rewriteSnapshot(
+  page: import("@playwright/test").Page,
+  change: string,
+  data: unknown = null,
+): Promise<void> {
+  await page.addInitScript(
+    ({ change, data }) => {
+      let dump: unknown;
+      Object.defineProperty(window, "__dataDump", {
+        configurable: true,
+        get: () => dump,
+        set(value) {
+          new Function("dump", "data", change)(value, data);
+          dump = value;
+        },
+      });
+    },
+    { change, data },
+  );
+}

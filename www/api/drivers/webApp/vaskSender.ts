@@ -3,7 +3,7 @@
 // page hands "vask://" and its query to the runtime and closes.
 
 import { ZARN_MESSAGE } from "../../../../core/checkout/internal-message";
-import { RETURN_CHANNEL_NAME } from "./return-channel";
+import { RETURN_CHANNEL_NAME } from "../../../../core/drivers/return-channel";
 
 /** The action name of the message; this runtime uses none. */
 const ACTION = "";
