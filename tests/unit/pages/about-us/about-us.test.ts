@@ -223,7 +223,7 @@ describe("AboutUsView", () => {
     expect(description()).toBe(240);
   });
 
-  it("with a resize observer, cuts its texts to the width the layout reports and never measures the page itself", () => {
+  it("with a resize observer, cuts its texts to the window's width, then to the width the layout reports, never measuring the page", () => {
     const observers: Array<{ element?: Element; report: (width: number) => void }> = [];
     setGlobal(
       "ResizeObserver",
@@ -237,12 +237,15 @@ describe("AboutUsView", () => {
         disconnect() {}
       },
     );
+    setGlobal("innerWidth", 390);
     const measure = vi.spyOn($.fn, "width");
     const view = renderMain({ description: ofLength(600) }, 360);
     const observer = observers.find((o) => o.element === view.el)!;
     const description = () => view.$(".ipad_screen_center > .description").text().length;
-    // Shown before the layout reported: nothing is filled until it does, in the same frame.
-    expect(description()).toBe(0);
+    expect(description()).toBe(260);
+    const html = vi.spyOn($.fn, "html");
+    observer.report(390);
+    expect(html).not.toHaveBeenCalled();
     observer.report(768);
     expect(description()).toBe(512);
     // A hidden page reports no width; shown again, it cuts at once with the width it had.
@@ -251,8 +254,6 @@ describe("AboutUsView", () => {
     view.$(".ipad_screen_center > .description").empty();
     show(view);
     expect(description()).toBe(512);
-    observer.report(360);
-    expect(description()).toBe(240);
     expect(measure).not.toHaveBeenCalled();
   });
 

@@ -19,9 +19,8 @@ const MIN_WIDTH = 300;
  * link to the more page, the icon row, and the data list, whose long entry
  * texts are cut with a link to the entry's page. The texts are cut again each
  * time the page is shown and when the window is resized while it is shown.
- * The width comes from the browser's layout as it reports it: on its first
- * showing the page fills its texts once the layout has given its width,
- * before that frame is painted.
+ * The width comes from the browser's layout as it reports it (the window's
+ * before the first report), so showing the page never measures it.
  */
 export class AboutUsView extends Backbone.View<AboutUsModel> {
   // Set in initialize(): field initialisers would run after the base constructor.
@@ -120,8 +119,7 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
     if (event && event.target !== this.el) return;
     this.isShown = true;
     this.shareIconsView?.onPageShow();
-    // Not known yet on the first showing: the width's first report cuts the texts (see onResize).
-    if (this.pageWidth.isKnown()) this.updateDescriptions();
+    this.updateDescriptions();
   }
 
   /** The page is hidden: resizes no longer cut its texts. */

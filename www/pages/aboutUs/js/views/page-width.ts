@@ -4,17 +4,19 @@ import $ from "jquery";
 
 /**
  * Follows the width of a page element through a resize observer, whose
- * reports come after the browser's layout and before it paints: a page just
- * put in or shown needs no measure of its own, which would make the browser
- * lay the page out at once, before the frame does. Where the web view has no
- * resize observer, the width is measured when asked.
+ * reports come after the browser's layout: a page just put in or shown needs
+ * no measure of its own, which would make the browser lay the page out at
+ * once, before the frame does. Until the first report the window's width
+ * stands in (reading it needs no layout); a report that differs from the width
+ * given last runs `onChange`. Where the web view has no resize observer, the
+ * width is measured when asked.
  */
 export class PageWidth {
-  private width: number | undefined;
+  private reported: number | undefined;
+  private given: number | undefined;
   private readonly observer: ResizeObserver | null;
   private readonly element: HTMLElement;
 
-  /** `onChange` runs after each reported change of the width (not while the element is hidden). */
   constructor(element: HTMLElement, onChange: () => void) {
     this.element = element;
     this.observer =
@@ -22,22 +24,18 @@ export class PageWidth {
         ? new ResizeObserver((entries) => {
             const width = entries[entries.length - 1]?.contentRect.width ?? 0;
             // A hidden page reports 0; it keeps the width it had.
-            if (width <= 0 || width === this.width) return;
-            this.width = width;
-            onChange();
+            if (width <= 0) return;
+            this.reported = width;
+            if (width !== this.given) onChange();
           })
         : null;
     this.observer?.observe(element);
   }
 
-  /** True when the width can be had without measuring: reported already, or no observer to wait for. */
-  isKnown(): boolean {
-    return this.width !== undefined || !this.observer;
-  }
-
-  /** The width in pixels: the last one reported, else measured now. */
+  /** The width in pixels: the last one reported, else the window's, else (without an observer) measured now. */
   current(): number {
-    return this.width ?? $(this.element).width() ?? 0;
+    this.given = this.observer ? (this.reported ?? window.innerWidth) : ($(this.element).width() ?? 0);
+    return this.given;
   }
 
   /** Stops following the element. */
