@@ -1,7 +1,7 @@
 // Bench sections measured on the packaged demo app: package sizes and the
 // start-up time in headless Chromium.
 
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -31,14 +31,17 @@ let packaged: Promise<string> | undefined;
 
 /** Builds and packages the demo app once for all browser sections. */
 function demoApp(): Promise<string> {
-  packaged ??= build().then(() =>
-    packageApp({
+  const out = join(BUILD_ROOT, "bench-demo");
+  packaged ??= build().then(() => {
+    // The bench adds its own pages to the folder, so each run packages into a new one.
+    rmSync(out, { recursive: true, force: true });
+    return packageApp({
       target: "web",
       snapshotFile: join(root, "demo/snapshot.json"),
       configFile: join(root, "demo/packaging.json"),
-      out: join(BUILD_ROOT, "bench-demo"),
-    }),
-  );
+      out,
+    });
+  });
   return packaged;
 }
 
