@@ -223,7 +223,7 @@ describe("AboutUsView", () => {
     expect(description()).toBe(240);
   });
 
-  it("with a resize observer, cuts its texts to the window's width, then to the width the layout reports, never measuring the page", () => {
+  it("with a resize observer, cuts its texts to the screen's width, then to the width the layout reports, never measuring the page", () => {
     const observers: Array<{ element?: Element; report: (width: number) => void }> = [];
     setGlobal(
       "ResizeObserver",
@@ -237,7 +237,7 @@ describe("AboutUsView", () => {
         disconnect() {}
       },
     );
-    setGlobal("innerWidth", 390);
+    vi.spyOn(window.screen, "width", "get").mockReturnValue(390);
     const measure = vi.spyOn($.fn, "width");
     const view = renderMain({ description: ofLength(600) }, 360);
     const observer = observers.find((o) => o.element === view.el)!;

@@ -19,7 +19,7 @@ const MIN_WIDTH = 300;
  * link to the more page, the icon row, and the data list, whose long entry
  * texts are cut with a link to the entry's page. The texts are cut again each
  * time the page is shown and when the window is resized while it is shown.
- * The width comes from the browser's layout as it reports it (the window's
+ * The width comes from the browser's layout as it reports it (the screen's
  * before the first report), so showing the page never measures it.
  */
 export class AboutUsView extends Backbone.View<AboutUsModel> {

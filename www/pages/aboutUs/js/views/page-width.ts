@@ -6,9 +6,10 @@ import $ from "jquery";
  * Follows the width of a page element through a resize observer, whose
  * reports come after the browser's layout: a page just put in or shown needs
  * no measure of its own, which would make the browser lay the page out at
- * once, before the frame does. Until the first report the window's width
- * stands in (reading it needs no layout); a report that differs from the width
- * given last runs `onChange`. Where the web view has no resize observer, the
+ * once, before the frame does. Until the first report the screen's width
+ * stands in (a phone's pages are as wide as its screen, and reading it needs
+ * no layout, unlike the window's); a report that differs from the width given
+ * last runs `onChange`. Where the web view has no resize observer, the
  * width is measured when asked.
  */
 export class PageWidth {
@@ -32,9 +33,9 @@ export class PageWidth {
     this.observer?.observe(element);
   }
 
-  /** The width in pixels: the last one reported, else the window's, else (without an observer) measured now. */
+  /** The width in pixels: the last one reported, else the screen's, else (without an observer) measured now. */
   current(): number {
-    this.given = this.observer ? (this.reported ?? window.innerWidth) : ($(this.element).width() ?? 0);
+    this.given = this.observer ? (this.reported ?? window.screen.width) : ($(this.element).width() ?? 0);
     return this.given;
   }
 
