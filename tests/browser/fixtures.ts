@@ -1,5 +1,15 @@
 // Shared helpers of the browser tests.
 
+import { expect, type Locator } from "@playwright/test";
+
+/** Asserts that the element is drawn where the user sees it: a box of some size, visible, inside the viewport. */
+export async function expectOnScreen(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  await expect(element).toBeInViewport();
+  const box = await element.boundingBox();
+  expect(box !== null && box.width > 0 && box.height > 0).toBe(true);
+}
+
 /** Address of a packaged test app's boot page. */
 export function appUrl(name: string, hash = ""): string {
   const base = process.env.DEMO_URL;
