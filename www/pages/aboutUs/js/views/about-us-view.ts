@@ -95,7 +95,9 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
     };
     fill(this.$description, this.model.get("description"));
     fill(this.$about, this.model.get("about"));
-    this.$(".ipad_screen_center > .read_more_button").toggle(trimmed);
+    // The inline style alone: jQuery's toggle() asks for the computed style,
+    // which makes the browser lay the page out at once while it is shown.
+    for (const link of this.$(".ipad_screen_center > .read_more_button")) link.style.display = trimmed ? "" : "none";
 
     const itemLimit = Math.floor((width - 40) / 2);
     this.$(".dataList > li > .listTextContainer").each((_, block) => {
