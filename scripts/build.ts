@@ -125,10 +125,18 @@ const useFrameworkGlobals: esbuild.Plugin = {
   },
 };
 
-/** Builds one page package entry as `<outBase>.min.js` (and `.min.css` when it imports styles). */
-export async function buildPagePackage(entry: string, outBase: string): Promise<void> {
+/**
+ * Builds one page package entry as `<outBase>.min.js` (and `.min.css` when it
+ * imports styles); `logLevel` lets a caller that expects a failure keep it off the console.
+ */
+export async function buildPagePackage(
+  entry: string,
+  outBase: string,
+  logLevel: esbuild.LogLevel = "warning",
+): Promise<void> {
   await esbuild.build({
     ...common,
+    logLevel,
     entryPoints: [entry],
     outfile: `${outBase}.min.js`,
     plugins: [useFrameworkGlobals],

@@ -10,10 +10,10 @@ const folder = mkdtempSync(join(tmpdir(), "page-package-"));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 /** Builds a page package entry of the given source; gives the bundle's text. */
-async function buildEntry(name: string, source: string): Promise<string> {
+async function buildEntry(name: string, source: string, logLevel?: "silent"): Promise<string> {
   const entry = join(folder, `${name}.ts`);
   writeFileSync(entry, source);
-  await buildPagePackage(entry, join(folder, name));
+  await buildPagePackage(entry, join(folder, name), logLevel);
   return readFileSync(join(folder, `${name}.min.js`), "utf8");
 }
 
@@ -44,7 +44,11 @@ describe("buildPagePackage", () => {
 
   it("fails for a name that the framework does not publish", async () => {
     await expect(
-      buildEntry("unknown", `import { NoSuchFrameworkName } from "@app/framework"; console.log(NoSuchFrameworkName);`),
+      buildEntry(
+        "unknown",
+        `import { NoSuchFrameworkName } from "@app/framework"; console.log(NoSuchFrameworkName);`,
+        "silent",
+      ),
     ).rejects.toThrow(/NoSuchFrameworkName/);
   });
 });
