@@ -127,6 +127,8 @@ export class TemplateView extends Backbone.View<TemplatePageModel> {
         alsoBack: true,
         cbSelectDefault: this._onSelectDefaultTab.hitch(this),
         navRequest,
+        // Tabs of a page with a home screen are opened from it, as inner pages.
+        isInnerSegment: () => !this._shouldSelectDefaultTab(),
       });
     }
   }
@@ -321,7 +323,7 @@ export class TemplateView extends Backbone.View<TemplatePageModel> {
       }
       page = context.failItemsView;
     }
-    this._placeListMessage(context, page);
+    this._placeListMessage(context, page, true);
   }
 
   /** Shows the loading overlay over the page while a normal load or a refresh of the list runs. */
@@ -412,14 +414,14 @@ export class TemplateView extends Backbone.View<TemplatePageModel> {
     } else {
       this.$el.append(page.el);
     }
-    UN.onPageReady(pageId, context.navRequest, context.level + 1);
+    UN.onStandInPageReady(pageId, context.navRequest, context.level + 1);
   }
 
   /** Shows the tab-not-found page at level 1. */
   tabNotFound(_alias: string, navRequest: NavRequest | null): void {
     const page = this._makeNotFoundPage();
     this.$el.append(page.el);
-    UN.onPageReady(ensureId(page), navRequest, 1);
+    UN.onStandInPageReady(ensureId(page), navRequest, 1);
   }
 
   /** The error page model of a kind (or a page's own error page name) in this page's context, or null. */
@@ -448,8 +450,11 @@ export class TemplateView extends Backbone.View<TemplatePageModel> {
     return this._makeMessagePage(model);
   }
 
-  /** Places an empty, failure or invalid page of the list and reports it at the list's level. */
-  private _placeListMessage(context: ListPageContext, page: GenericPageView): void {
+  /**
+   * Places an empty, failure or invalid page of the list and reports it at the
+   * list's level; a failure page stands in for the list, which a later visit loads again.
+   */
+  private _placeListMessage(context: ListPageContext, page: GenericPageView, failed = false): void {
     const screen = context.pageView as DividedScreenView;
     if (context.isListOnRight) {
       screen.setView2(page);
@@ -462,7 +467,8 @@ export class TemplateView extends Backbone.View<TemplatePageModel> {
     const navRequest = context.navRequest;
     if (navRequest) navRequest.url = UN.sliceUrl(navRequest.url, context.level + 1);
     const pageId = context.dividedScreen ? ensureId(screen) : ensureId(page);
-    UN.onPageReady(pageId, navRequest, context.level);
+    if (failed) UN.onStandInPageReady(pageId, navRequest, context.level);
+    else UN.onPageReady(pageId, navRequest, context.level);
   }
 
   /** Drops the list's item-level registration, which is stored under the list's URL. */
