@@ -247,7 +247,8 @@ export function createUrlNavigator(): UrlNavigator {
     isSamePageApply =
       shownPageId !== undefined && pageByUrl.get(url) === shownPageId && urlByPage.get(shownPageId) !== url;
     const removeOld = !isHistoryApply;
-    isHistoryApply = !fresh && history.isExist(url);
+    // An earlier entry that never got a page (an address cut back to its page) is no hit: nothing could be shown.
+    isHistoryApply = !fresh && pageByUrl.has(url) && history.isExist(url);
     const oldSegments = currentSegments;
     setCurrentUrl(url);
     const newSegments = currentSegments;
@@ -439,9 +440,16 @@ export function createUrlNavigator(): UrlNavigator {
         reverse: opts.reverse,
         isInner: opts.isInner,
       };
-      if (fromAddress) entry.fromAddress = true;
-      history.addNew(entry);
-      hashManager?.set(url);
+      if (fromAddress) {
+        // The defaults of an address from outside take its place: a later back
+        // step (after a reload too) never lands on a level that only moves on.
+        entry.fromAddress = true;
+        history.replaceActive(entry);
+        hashManager?.replace(url);
+      } else {
+        history.addNew(entry);
+        hashManager?.set(url);
+      }
     }
     applyUrl(url, { transition: opts.transition, reverse: opts.reverse, navRequest: opts.navRequest });
   }
@@ -541,8 +549,9 @@ export function createUrlNavigator(): UrlNavigator {
     const url = sliceUrl(currentUrl, level);
     const transition = "slide";
     const reverse = !isRtl();
-    history.addNew({ url, transition, reverse, fromAddress: true });
-    hashManager?.set(url);
+    // Up takes the place of the page left: its back button goes up again, not down.
+    history.replaceActive({ url, transition, reverse, fromAddress: true });
+    hashManager?.replace(url);
     applyUrl(url, { transition, reverse });
   }
 
