@@ -508,6 +508,26 @@ describe("UN on addresses from outside (deep links, reloads, forward steps)", ()
     expect(r.un.isInnerPage()).toBe(inner);
   });
 
+  it("up takes the place of the page left: a second up goes on up, not back down", () => {
+    const r = catalogRig("P/T/bread/items/I5");
+    r.un.goBackOrUp();
+    r.settle();
+    r.un.goBackOrUp();
+    r.settle();
+    expect(r.hm.get()).toBe("P/T/default/items");
+    expect(r.un.isInnerPage()).toBe(false);
+  });
+
+  it("the defaults of a shared link take its step: the browser's back leaves at once (no bounce)", () => {
+    const r = catalogRig("P/T");
+    expect(r.hm.get()).toBe("P/T/default/items");
+    r.take();
+    r.win.back();
+    r.settle();
+    expect(r.hm.get()).toBe("P/T/default/items");
+    expect(r.take()).toEqual([]);
+  });
+
   it("the back button after taps steps back through the history", () => {
     const r = catalogRig("P/T/default/items");
     r.un.navTo("bread", { level: 2 });

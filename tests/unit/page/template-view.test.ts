@@ -185,6 +185,8 @@ describe("TemplateView list page", () => {
     const call = errPageCalls.find((c) => c.kind === kind);
     expect(call?.listView).toBe(kind === "fail" ? view.list : undefined);
     expect(logOf("unregisterChange")).toEqual(["unregisterChange:P/t1"]);
+    // It stands in for the list: a later visit of the URL loads the list again.
+    expect(nav.standIns).toEqual(["P/t1"]);
   });
 
   it("shows only the toast when a refresh fails while the list holds items", () => {
@@ -265,6 +267,7 @@ describe("TemplateView divided screen", () => {
     expect(screen.$(".page2_container").text()).toBe("Item 0");
     expect(nav.readyCalls[nav.readyCalls.length - 1]).toEqual({ pageId: screen.el.id, url: "P/t1/nothing", level: 2 });
     expect(view.context.itemModel).toBeNull();
+    expect(nav.standIns).toEqual(["P/t1/nothing"]);
   });
 
   it("shows an empty list of the divided screen as its left pane beside an empty page", () => {
@@ -316,6 +319,7 @@ describe("TemplateView tab level", () => {
   it("shows the not-found page for an unknown tab; its button goes up to the page", () => {
     openPage("P/nope");
     expect(logOf("onPageReady", "_renderTab")).toEqual(["onPageReady:P/nope@1"]);
+    expect(nav.standIns).toEqual(["P/nope"]);
     const button = $(shown()!).find(".buttonGeneric");
     expect(button.text()).toBe("Go to P");
     button.trigger("tap");
