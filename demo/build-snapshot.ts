@@ -134,7 +134,18 @@ export function snapshotText(snapshot: Snapshot): string {
   return `${JSON.stringify(snapshot, null, 1)}\n`;
 }
 
+const USAGE = `usage: npm run demo:snapshot [-- --check]
+
+Writes demo/snapshot.json from demo/app and demo/fixtures, for the settings of
+demo/packaging.json. --check only says whether the file is up to date (exit 1 if not).`;
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const unknown = process.argv.slice(2).filter((arg) => arg !== "--check");
+  if (unknown.length) {
+    const help = unknown.every((arg) => arg === "--help" || arg === "-h");
+    (help ? console.log : console.error)(USAGE);
+    process.exit(help ? 0 : 2);
+  }
   const config = readPackagingConfig();
   installBootGlobals(config);
   let previous: Snapshot | undefined;

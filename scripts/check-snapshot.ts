@@ -2,15 +2,20 @@
 // runtime would never find: the address that the runtime's caller builds for
 // the same request, lower-cased, differs from the seeded key.
 //   npm run check:snapshot -- FILE [--config PACKAGING.json]
-// Exits with 1 when any entry is named.
+// It refuses what packaging refuses, with the same messages.
 
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Services } from "../core/network/services";
 import { UrlGenerator } from "../core/network/url-generator";
-import { type DemoPackagingConfig, installBootGlobals, readPackagingConfig } from "../demo/node-runtime";
+import { type DemoPackagingConfig, installBootGlobals } from "../demo/node-runtime";
 import { ServiceRoutes } from "../server/service-routes";
+import {
+  missingServiceMapWarning,
+  type PackagingConfig,
+  PackagingError,
+  readConfig,
+  readSnapshot,
+} from "./packaging-checks";
 
 /** Holes the runtime fills itself: the default parameters and the app parameter. */
 const RUNTIME_HOLES = new Set(["appId", "deviceType", "appVersion", "appMode", "globalAppId"]);
@@ -84,25 +89,46 @@ function globalAppIdOf(snapshot: unknown): string | undefined {
   return undefined;
 }
 
+export const USAGE = `usage: npm run check:snapshot -- FILE [--config FILE]
+
+Checks a data snapshot as packaging does (its form, the packaging config, an entry for
+the service-map address) and names every entry that seeding would store but the runtime
+would never find. --config defaults to config/packaging.json, as for npm run package.
+Exits with 1 when the snapshot would be refused or any entry is never found.`;
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const args = process.argv.slice(2);
+  if (args.includes("--help") || args.includes("-h")) {
+    console.log(USAGE);
+    process.exit(0);
+  }
   const at = args.indexOf("--config");
   const configFile = at >= 0 ? args.splice(at, 2)[1] : undefined;
   const file = args[0];
-  if (!file) {
-    console.error("usage: npm run check:snapshot -- FILE [--config PACKAGING.json]");
+  if (!file || args.length > 1) {
+    console.error(USAGE);
     process.exit(2);
   }
-  const config = readPackagingConfig(configFile ? resolve(configFile) : undefined);
+  let snapshot: { services: unknown[] };
+  let config: PackagingConfig;
+  try {
+    config = readConfig(configFile);
+    snapshot = readSnapshot(file);
+  } catch (error) {
+    if (!(error instanceof PackagingError)) throw error;
+    console.error(`check:snapshot: ${error.message}`);
+    process.exit(1);
+  }
+  const warning = missingServiceMapWarning(snapshot, config.serviceMap.prod);
+  if (warning) console.error(`check:snapshot: warning: ${warning}`);
   installBootGlobals(config);
-  const snapshot = JSON.parse(readFileSync(resolve(file), "utf8"));
   const problems = checkSnapshot(snapshot, config, globalAppIdOf(snapshot));
   for (const p of problems) {
     console.log(`entry ${p.index}${p.service ? ` (${p.service})` : ""}: stored but never found: ${p.reason}`);
     console.log(`  stored under  ${p.storedUnder}`);
     if (p.requestedAs) console.log(`  requested as  ${p.requestedAs}`);
   }
-  const count = (snapshot.services ?? []).length;
+  const count = snapshot.services.length;
   console.log(
     problems.length ? `${problems.length} of ${count} entries are never found` : `all ${count} entries are found`,
   );

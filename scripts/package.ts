@@ -3,21 +3,27 @@
 //                      [--config FILE] [--set NAME=VALUE ...] [--simulated-shell]
 // Everything is checked before anything is written.
 
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { knownFlagNames, type PackagingTarget, renderBootPage, type ServiceMapAddresses } from "../core/boot";
+import { type PackagingTarget, renderBootPage } from "../core/boot";
 import { BUILD_WWW, build } from "./build";
+import {
+  checkOutFolder,
+  filesUnder,
+  missingServiceMapWarning,
+  PACKAGE_MANIFEST,
+  PackagingError,
+  parseSets,
+  readConfig,
+  readSnapshot,
+  serviceMapAddressOf,
+} from "./packaging-checks";
+
+export type { PackagingConfig } from "./packaging-checks";
+export { PackagingError, parseSets } from "./packaging-checks";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-
-/** Packaging settings: the environments' service-map addresses and the build block's values. */
-export interface PackagingConfig {
-  serviceMap: ServiceMapAddresses;
-  appId: string | null;
-  amsVersion: string;
-  deviceToken: number;
-}
 
 export interface PackageRequest {
   target: PackagingTarget;
@@ -27,73 +33,40 @@ export interface PackageRequest {
   sets?: string[];
   simulatedShell?: boolean;
   rebuild?: boolean;
+  /** Where warnings go (the console's error stream by default). */
+  warn?: (message: string) => void;
 }
 
-/** A packaging problem the user can fix; its message names the file or flag. */
-export class PackagingError extends Error {}
+export const USAGE = `usage: npm run package -- --target web|native|simulator --snapshot FILE --out DIR
+                          [--config FILE] [--set NAME=VALUE ...] [--simulated-shell] [--rebuild]
 
-function readJson(file: string, what: string): unknown {
-  if (!existsSync(file)) throw new PackagingError(`${what} not found: ${file}`);
-  try {
-    return JSON.parse(readFileSync(file, "utf8"));
-  } catch (error) {
-    throw new PackagingError(`${what} is not valid JSON: ${file} (${(error as Error).message})`);
-  }
-}
-
-function parseValue(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-/** Reads `--set NAME=VALUE` pairs; a value that parses as JSON is taken as such. */
-export function parseSets(sets: readonly string[]): Array<readonly [string, unknown]> {
-  const known = knownFlagNames();
-  return sets.map((pair) => {
-    const at = pair.indexOf("=");
-    if (at <= 0) throw new PackagingError(`--set needs NAME=VALUE, got: ${pair}`);
-    const name = pair.slice(0, at);
-    if (!known.has(name)) throw new PackagingError(`unknown flag: ${name}`);
-    return [name, parseValue(pair.slice(at + 1))] as const;
-  });
-}
-
-function checkSnapshot(value: unknown, file: string): void {
-  const services = (value as { services?: unknown } | null)?.services;
-  const ok =
-    typeof value === "object" &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Array.isArray(services) &&
-    services.every(
-      (s) => typeof s === "object" && s !== null && typeof (s as { serviceUrl?: unknown }).serviceUrl === "string",
-    );
-  if (!ok) throw new PackagingError(`snapshot is malformed (needs "services" entries with "serviceUrl"): ${file}`);
-}
-
-function checkConfig(value: unknown, file: string): PackagingConfig {
-  const config = value as PackagingConfig;
-  const map = config?.serviceMap;
-  if (!map || typeof map.dev !== "string" || typeof map.qa !== "string" || typeof map.prod !== "string") {
-    throw new PackagingError(`packaging config needs serviceMap.dev, .qa and .prod: ${file}`);
-  }
-  return config;
-}
+  --target           web (browser), native (phone shell) or simulator
+  --snapshot FILE    the app's data snapshot (__dataDump: services of serviceUrl, data, maxAge)
+  --out DIR          a new or empty folder, or one that holds an earlier package
+  --config FILE      packaging settings (default config/packaging.json)
+  --set NAME=VALUE   assigns a build flag after the target's values; JSON values are taken as JSON
+  --simulated-shell  adds the test stand-in of the phone shell
+  --rebuild          builds the packages again first`;
 
 /** Writes the packaged tree; returns its folder. */
 export async function packageApp(request: PackageRequest): Promise<string> {
+  const warn = request.warn ?? ((message: string) => console.error(`package: warning: ${message}`));
   if (!["web", "native", "simulator"].includes(request.target)) {
     throw new PackagingError(`unknown target: ${request.target} (web, native or simulator)`);
   }
-  const configFile = resolve(request.configFile ?? join(root, "config/packaging.json"));
-  const config = checkConfig(readJson(configFile, "packaging config"), configFile);
-  const snapshotFile = resolve(request.snapshotFile);
-  const snapshot = readJson(snapshotFile, "snapshot");
-  checkSnapshot(snapshot, snapshotFile);
+  const config = readConfig(request.configFile);
+  const snapshot = readSnapshot(request.snapshotFile);
   const overrides = parseSets(request.sets ?? []);
+  const appIdSet = [...overrides].reverse().find(([name]) => name === "APP_ID");
+  if (!(appIdSet ? appIdSet[1] : config.appId)) {
+    const message = "no app id: the packaging config's appId is null and no --set APP_ID gives one";
+    if (request.target === "native") throw new PackagingError(message);
+    warn(message);
+  }
+  const serviceMapWarning = missingServiceMapWarning(snapshot, serviceMapAddressOf(config, overrides));
+  if (serviceMapWarning) warn(serviceMapWarning);
+  const out = resolve(request.out);
+  const replacing = checkOutFolder(out, { project: root, cwd: process.cwd(), source: BUILD_WWW });
   const page = renderBootPage({
     target: request.target,
     addresses: config.serviceMap,
@@ -103,15 +76,17 @@ export async function packageApp(request: PackageRequest): Promise<string> {
     preScripts: request.simulatedShell ? ["app/interface/native/simulated-shell.js"] : [],
   });
   if (request.rebuild || !existsSync(join(BUILD_WWW, "appbase.min.js"))) await build();
-  const out = resolve(request.out);
-  rmSync(out, { recursive: true, force: true });
+  if (replacing) rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   cpSync(BUILD_WWW, out, { recursive: true });
   writeFileSync(join(out, "index.html"), page);
+  const manifest = { madeBy: "npm run package", target: request.target, files: filesUnder(out) };
+  writeFileSync(join(out, PACKAGE_MANIFEST), `${JSON.stringify(manifest, null, 1)}\n`);
   return out;
 }
 
-function parseArgs(argv: readonly string[]): PackageRequest {
+function parseArgs(argv: readonly string[]): PackageRequest | "help" {
+  if (argv.includes("--help") || argv.includes("-h")) return "help";
   const request: Partial<PackageRequest> & { sets: string[] } = { sets: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -137,11 +112,16 @@ function parseArgs(argv: readonly string[]): PackageRequest {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   try {
-    const out = await packageApp(parseArgs(process.argv.slice(2)));
-    console.log(`packaged ${out}`);
+    const request = parseArgs(process.argv.slice(2));
+    if (request === "help") {
+      console.log(USAGE);
+    } else {
+      console.log(`packaged ${await packageApp(request)}`);
+    }
   } catch (error) {
     if (!(error instanceof PackagingError)) throw error;
     console.error(`package: ${error.message}`);
+    console.error("(npm run package -- --help shows the usage)");
     process.exit(1);
   }
 }

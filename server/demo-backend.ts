@@ -3,6 +3,7 @@
 
 import { type DemoData, loadDemoData } from "./demo-data";
 import { addressOf, type ServiceCall, ServiceRoutes } from "./service-routes";
+import { UsageRoute } from "./usage-route";
 
 /** One answer: HTTP status and the envelope. */
 export interface BackendAnswer {
@@ -90,20 +91,23 @@ export class DemoBackend {
   readonly routes: ServiceRoutes;
   /** While set, every service answers with status 503 (tests of the offline paths). */
   failing = false;
+  /** The usage events the apps sent. */
+  readonly usage = new UsageRoute();
 
   constructor(data: DemoData = loadDemoData()) {
     this.data = data;
     this.routes = new ServiceRoutes(data.serviceMap.services);
   }
 
-  /** The answer to a request of the service map address or of a service. */
-  answer(method: string, address: string): BackendAnswer {
+  /** The answer to a request of the service map address or of a service (with the request's body text). */
+  answer(method: string, address: string, body = ""): BackendAnswer {
     if (this.failing) return fail("BACKEND_DOWN", 503);
     if (new URL(address, "http://demo.invalid").pathname === "/mobile") {
       return method === "GET" ? ok(this.data.serviceMap, SERVICE_MAP_MAX_AGE) : fail("METHOD_NOT_ALLOWED", 405);
     }
     const call = this.routes.match(method, address);
     if (!call) return fail("NOT_FOUND", 404);
+    if (call.name === "UMS_USAGE_PUT") return this.usage.accept(body);
     return this.service(call);
   }
 
@@ -147,9 +151,8 @@ export class DemoBackend {
       case "STORE_CATALOG_ITEMS_GET":
       case "STORE_CATALOG_ITEMS_SEARCH":
         return this.store(call);
-      case "UMS_USAGE_PUT":
       case "ADS_POST":
-        return ok(call.name === "ADS_POST" ? [] : null);
+        return ok([]);
       default:
         return fail("NOT_IN_DEMO");
     }

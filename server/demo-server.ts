@@ -82,8 +82,8 @@ async function handle(
   }
   if (serveStubCheckout(request, response)) return;
   if (path === "/mobile" || path.startsWith("/svc/")) {
-    if (method !== "GET" && method !== "HEAD") await readBody(request);
-    const answer = backend.answer(method === "HEAD" ? "GET" : method, address);
+    const body = method !== "GET" && method !== "HEAD" ? await readBody(request) : "";
+    const answer = backend.answer(method === "HEAD" ? "GET" : method, address, body);
     sendJson(response, answer.status, answer.body);
     return;
   }

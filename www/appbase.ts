@@ -6,7 +6,7 @@ import "./app/interface/web/css/appbase.css";
 import Backbone from "backbone";
 import jQuery from "jquery";
 import _ from "underscore";
-import { installAdsShim } from "./app/interface/native";
+import { installAdsShim } from "../core/native";
 import * as framework from "./framework";
 
 const published: Record<string, unknown> = { Backbone, jQuery, $: jQuery, _, ...framework };

@@ -6,6 +6,7 @@ import "../core/utils/install-hitch";
 
 export * from "../core/ads";
 export * from "../core/checkout";
+export * from "../core/drivers";
 export * from "../core/framework";
 export * from "../core/navigation";
 export * from "../core/network";
@@ -17,4 +18,3 @@ export * from "../views/media";
 export * from "../views/page";
 export * from "../views/shell";
 export * from "../views/theme";
-export * from "./api/drivers/webApp";

@@ -29,6 +29,11 @@ export class AdBarModel extends Backbone.Model<AdBarAttributes> {
     this.set({ ...EMPTY_BANNER, ...adFields(record) });
   }
 
+  /** Takes the banner away: every field empty again (the view hands the empty banner on). */
+  removeAd(): void {
+    this.set({ ...EMPTY_BANNER });
+  }
+
   /** True once the banner holds an ad. */
   hasAd(): boolean {
     const { link, imageUrl, text, displayType } = this.attributes;

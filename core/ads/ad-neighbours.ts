@@ -2,7 +2,7 @@
 // the drivers package), the ad views (built on top of core) and the native
 // ads bridge. Each is looked up when it is used; a missing one reads as null.
 
-import type { AdsBridge } from "../../www/app/interface/native/bridges";
+import type { AdsBridge } from "../native/bridges";
 import type { AdSenseSlot } from "./ad-types";
 
 interface StorageLike {

@@ -26,6 +26,10 @@ export const FULL_SCREEN_AD_KEY = "FULL_SCREEN_AD";
 export const FULL_SCREEN_AD_LIFETIME = 24 * 60 * 60 * 1000;
 /** Delay before an AdSense bottom-banner slot reaches the banner model. */
 export const ADSENSE_BANNER_DELAY = 2000;
+/** Wait after an empty or failed banner answer when the settings give neither a rotation nor a minimum interval. */
+export const EMPTY_ANSWER_RETRY_DELAY = 30_000;
+/** The longest wait between banner requests while the answers stay empty or fail. */
+export const MAX_EMPTY_ANSWER_RETRY_DELAY = 10 * 60 * 1000;
 
 /** A view whose element receives the full-screen ad view as its first child. */
 export interface AdParentView {
@@ -36,7 +40,7 @@ export interface AdParentView {
 export interface AdsManagerApi {
   /** Sets the ads up from the settings: new models, AdSense slots, then a banner request. Nothing unless `enabled`. */
   init(options?: AdsInitOptions | null): void;
-  /** Stops the banner rotation. */
+  /** Stops the banner rotation and cancels a pending banner request; answers of requests sent before are dropped. */
   stop(): void;
   /** The banner model of the last `init`, or null. */
   getAdBarModel(): AdBarModel | null;
@@ -104,6 +108,14 @@ export function createAdsManager(settingsSource: SettingsSource | null = AppSett
   let rotationTimer: ReturnType<typeof setInterval> | null = null;
   let lastRequestTime = 0;
   let inFlight = false;
+  // The scheduled banner request (minimum interval or back-off) and the AdSense banner delay.
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let adSenseTimer: ReturnType<typeof setTimeout> | null = null;
+  // Empty or failed banner answers in a row, and the earliest time of the next request they allow.
+  let emptyAnswers = 0;
+  let notBefore = 0;
+  // Rises with every stop(): an answer of a request sent before is dropped.
+  let generation = 0;
   let fullScreenList: unknown[] | null = null;
   let adSenseFullScreenView: FullScreenAdSenseViewLike | null = null;
 
@@ -156,34 +168,67 @@ export function createAdsManager(settingsSource: SettingsSource | null = AppSett
     });
   }
 
+  /**
+   * The wait after an empty or failed answer: at least the rotation interval
+   * (or the minimum interval), doubled for every further one in a row.
+   */
+  function emptyAnswerDelay(): number {
+    const { bottomBarSwitchInterval: interval, adBarMinInterval: minInterval } = settings();
+    const base =
+      Math.max(isSet(interval) ? interval : 0, isSet(minInterval) ? minInterval : 0) || EMPTY_ANSWER_RETRY_DELAY;
+    return Math.min(base * 2 ** Math.max(0, emptyAnswers - 1), MAX_EMPTY_ANSWER_RETRY_DELAY);
+  }
+
+  function onNoBanners(): void {
+    emptyAnswers += 1;
+    notBefore = Date.now() + emptyAnswerDelay();
+  }
+
   function requestBottomBarAds(): void {
     if (inFlight) return;
     inFlight = true;
-    const elapsed = Date.now() - lastRequestTime;
+    const now = Date.now();
     const minInterval = settings().adBarMinInterval;
-    if (isSet(minInterval) && minInterval > elapsed) {
-      setTimeout(() => {
+    const wait = Math.max(isSet(minInterval) ? minInterval - (now - lastRequestTime) : 0, notBefore - now);
+    if (wait > 0) {
+      retryTimer = setTimeout(() => {
+        retryTimer = null;
         inFlight = false;
         requestBottomBarAds();
-      }, minInterval - elapsed);
+      }, wait);
       return;
     }
-    lastRequestTime = Date.now();
+    lastRequestTime = now;
     const body: AdRequestParams = {
       ...baseParams,
       cId: null,
       slot: AdSlotsEnum.BottomBanner,
       deviceId: UserManager.getUserId(),
     };
+    const sentIn = generation;
+    const failed = () => {
+      if (sentIn !== generation) return;
+      // The current rotation goes on; without one, the request is tried again after the wait.
+      inFlight = false;
+      onNoBanners();
+      if (rotationTimer === null) requestBottomBarAds();
+    };
     requestAds(
       body,
       (result) => {
-        if (Array.isArray(result)) startAdRotation(result);
-        else inFlight = false; // not a list: the current rotation goes on
+        if (sentIn !== generation) return;
+        if (!Array.isArray(result)) {
+          failed();
+          return;
+        }
+        if (result.length === 0) onNoBanners();
+        else {
+          emptyAnswers = 0;
+          notBefore = 0;
+        }
+        startAdRotation(result);
       },
-      () => {
-        inFlight = false;
-      },
+      failed,
     );
   }
 
@@ -246,7 +291,10 @@ export function createAdsManager(settingsSource: SettingsSource | null = AppSett
   function setUpAdSense(slot: AdSenseSlot): boolean {
     if (slot.slot === AdSlotsEnum.BottomBanner) {
       const model = adBarModel;
-      setTimeout(() => model?.showAd({ displayType: adDisplayTypes.adsense, ...slot }), ADSENSE_BANNER_DELAY);
+      adSenseTimer = setTimeout(() => {
+        adSenseTimer = null;
+        model?.showAd({ displayType: adDisplayTypes.adsense, ...slot });
+      }, ADSENSE_BANNER_DELAY);
       return true;
     }
     if (slot.slot === AdSlotsEnum.FullScreenPortrait || slot.slot === AdSlotsEnum.FullScreenLandscape) {
@@ -266,6 +314,18 @@ export function createAdsManager(settingsSource: SettingsSource | null = AppSett
   function onSettingsChange(model?: { get?: (key: string) => unknown } | null): void {
     const ads = typeof model?.get === "function" ? model.get("ads") : undefined;
     if (isPlainObject(ads) && ads.enabled) manager.init({ settings: ads as AdsSettings });
+    else if (adBarModel || fullScreenAdModel) switchOff();
+  }
+
+  /** Ads turned off by the settings: nothing rotates or is asked for, and the banner goes. */
+  function switchOff(): void {
+    manager.stop();
+    adBarModel?.removeAd();
+    adBarModel = null;
+    fullScreenAdModel = null;
+    options = { keywords: null, settings: {} };
+    const app = AppManager.app();
+    if (app && typeof app.set === "function") app.set({ adBar: null, fullScreenAd: null });
   }
 
   const manager: AdsManagerApi = {
@@ -291,6 +351,12 @@ export function createAdsManager(settingsSource: SettingsSource | null = AppSett
 
     stop() {
       stopRotation();
+      if (retryTimer !== null) clearTimeout(retryTimer);
+      if (adSenseTimer !== null) clearTimeout(adSenseTimer);
+      retryTimer = null;
+      adSenseTimer = null;
+      inFlight = false;
+      generation += 1;
     },
 
     getAdBarModel: () => adBarModel,

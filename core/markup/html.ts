@@ -110,11 +110,19 @@ function escapeFor(place: Place, raw: unknown): string {
   return escapeHtml(text);
 }
 
+// Where a value lands is read from the template's own text alone, each
+// earlier value standing in as one neutral character: markup inside a value
+// (a translation holding "<style", an attribute holding "<") cannot change
+// where later values land.
+const STAND_IN = "x";
+
 /** Tagged template: builds markup with every value escaped for its place. */
 export function html(strings: TemplateStringsArray, ...values: unknown[]): TrustedHtml {
   let out = strings[0];
+  let template = strings[0];
   for (let i = 0; i < values.length; i++) {
-    out += escapeFor(placeOf(out), values[i]) + strings[i + 1];
+    out += escapeFor(placeOf(template), values[i]) + strings[i + 1];
+    template += STAND_IN + strings[i + 1];
   }
   return mark(out);
 }

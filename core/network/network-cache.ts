@@ -14,19 +14,36 @@ function isCacheRecord(value: unknown): value is CacheRecord {
   );
 }
 
+/**
+ * The longest lifetime a record is granted, in seconds (180 days, beyond
+ * the longest reload interval of a service map). A longer one is cut to it,
+ * and a stored expiry further ahead, or not a finite time, reads as expired:
+ * such a record could otherwise answer for good.
+ */
+export const MAX_CACHE_LIFETIME_SECONDS = 180 * 24 * 60 * 60;
+
+function isExpired(expirationTime: number, now: number): boolean {
+  if (expirationTime === -1) return false;
+  if (!Number.isFinite(expirationTime)) return true;
+  return expirationTime < now || expirationTime > now + MAX_CACHE_LIFETIME_SECONDS * 1000;
+}
+
 function createNetworkCache() {
   const cache = {
     /**
      * Stores the data under the key for the lifetime in seconds (-1: never
-     * expires; a lifetime that is not a number stores a record that reads as
-     * expired). A full or failing store is logged and otherwise ignored.
+     * expires; at most `MAX_CACHE_LIFETIME_SECONDS`; a lifetime that is not a
+     * number stores a record that reads as expired). A full or failing store
+     * is logged and otherwise ignored.
      */
     saveItem(key: string, data: unknown, lifetime: unknown, meta?: unknown): void {
       const driver = storageDriver();
       if (!driver) return;
       let expirationTime = 0;
       if (lifetime === -1) expirationTime = -1;
-      else if (typeof lifetime === "number" && Number.isFinite(lifetime)) expirationTime = Date.now() + lifetime * 1000;
+      else if (typeof lifetime === "number" && Number.isFinite(lifetime)) {
+        expirationTime = Date.now() + Math.min(lifetime, MAX_CACHE_LIFETIME_SECONDS) * 1000;
+      }
       const record: CacheRecord = { data: data === undefined ? null : data, expirationTime };
       if (meta !== undefined) record.meta = meta;
       const onFailure = (error?: unknown) => {
@@ -58,7 +75,7 @@ function createNetworkCache() {
       }
       const entry: CacheEntry = {
         data: record.data,
-        isExpired: record.expirationTime !== -1 && record.expirationTime < Date.now(),
+        isExpired: isExpired(record.expirationTime, Date.now()),
       };
       if (record.meta !== undefined) entry.meta = record.meta;
       return entry;

@@ -4,7 +4,7 @@
 import { addQueryParamToUrl } from "../utils/url";
 import { isDebug, nativeServiceMapBridge, type ServiceMapBridge } from "./outside-services";
 import type { ServiceDef } from "./service-types";
-import { WebServiceMapBridge } from "./web-service-map-bridge";
+import { isServiceMapDocument, WebServiceMapBridge } from "./web-service-map-bridge";
 
 function toServiceDef(entry: Record<string, unknown>): ServiceDef {
   const def: ServiceDef = { url: entry.url as string, method: entry.method as string };
@@ -36,13 +36,24 @@ function createServiceMap() {
     init(): Promise<void> {
       const bridge: ServiceMapBridge = nativeServiceMapBridge() ?? WebServiceMapBridge;
       return new Promise<void>((resolve, reject) => {
+        let settled = false;
         bridge.onServiceMapChange(
           (document) => {
+            // A delivery without a services list would leave no service reachable: it is a failure, and a
+            // later one of that kind leaves the map in force.
+            if (!isServiceMapDocument(document)) {
+              if (isDebug()) console.error("service map without services", document);
+              if (!settled) reject("SVCMAP_LOAD_ERR");
+              settled = true;
+              return;
+            }
+            settled = true;
             serviceMap.parseServiceMap(document);
             resolve();
           },
           (error) => {
             if (isDebug()) console.error("service map could not be loaded", error);
+            settled = true;
             reject("SVCMAP_LOAD_ERR");
           },
         );

@@ -40,6 +40,11 @@ export interface ExecuteOptions {
   timeout?: number;
   retries?: number;
   contentType?: string;
+  /**
+   * The shape check of the caller: a result it rejects is a failure, never
+   * stored, and a cached record it rejects counts as none.
+   */
+  acceptResult?: (result: unknown) => boolean;
   /** Written by `executeService`: the service name and the parameters with the defaults added. */
   serviceName?: string;
   getParams?: UrlParams;

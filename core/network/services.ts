@@ -21,6 +21,9 @@ import { UrlGenerator } from "./url-generator";
 export const NORMAL_WITH_EXPIRED_ERROR =
   "invalid arguments - NORMAL executeType cannot be used in conjunction with the allowExpiredCacheHit option";
 
+/** The failure value of an answer whose result is not of the shape its caller needs. */
+export const MALFORMED_ANSWER_ERROR = "MALFORMED_ANSWER";
+
 function defaultOptions(): ExecuteOptions {
   return {
     executeType: executeTypeEnum.HIT_AND_RUN_SILENT,
@@ -93,7 +96,14 @@ function createServices() {
       }
       const type = opts.executeType;
       const cacheable = isCacheable(opts.serviceName);
-      const entry: CacheEntry | null = cacheable ? NetworkCache.getItem(address) : null;
+      const accepts = (result: unknown) =>
+        typeof opts.acceptResult !== "function" || opts.acceptResult(result) === true;
+      let entry: CacheEntry | null = cacheable ? NetworkCache.getItem(address) : null;
+      if (entry && !accepts(entry.data)) {
+        // A record of the wrong shape (kept by an older version, or seeded) answers nothing and goes.
+        NetworkCache.removeItem(address);
+        entry = null;
+      }
       if (isDebug() && opts.allowExpiredCacheHit && type === executeTypeEnum.NORMAL) {
         throw new Error(NORMAL_WITH_EXPIRED_ERROR);
       }
@@ -132,6 +142,10 @@ function createServices() {
           const response = answer as ServiceResponse;
           if (!response || typeof response !== "object" || response.success !== true) {
             onFailure((response as ServiceResponse | null)?.error);
+            return;
+          }
+          if (!accepts(response.result)) {
+            onFailure(MALFORMED_ANSWER_ERROR);
             return;
           }
           if (method === "GET" && cacheable) {

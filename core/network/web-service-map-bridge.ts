@@ -5,6 +5,11 @@
 import type { FailureCallback } from "./service-types";
 import { Services } from "./services";
 
+/** True for a service-map document: a record with its list of services. */
+export function isServiceMapDocument(result: unknown): boolean {
+  return typeof result === "object" && result !== null && Array.isArray((result as { services?: unknown }).services);
+}
+
 /** Delivers the service map of `SERVICEMAP_URL` from the response cache or the network. */
 export const WebServiceMapBridge = {
   /** Calls success once with the service-map document, or failure when neither cache nor network has it. */
@@ -16,6 +21,7 @@ export const WebServiceMapBridge = {
     }
     Services.makeServiceRequest(address, "GET", null, (document) => success(document), failure, {
       executeType: executeTypeEnum.NORMAL,
+      acceptResult: isServiceMapDocument,
     });
   },
 };

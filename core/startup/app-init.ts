@@ -2,8 +2,9 @@
 // step event and brings up the services of its stage in a fixed order.
 
 import Backbone from "backbone";
+import type { SettingsModel } from "../framework";
 import { Device } from "./device";
-import { type AppModelLike, type SettingsLike, service, setDriver } from "./startup-services";
+import { service, setDriver } from "./startup-services";
 
 /** The chain's event emitter and step handlers. */
 export interface AppInitApi extends Backbone.Events {
@@ -35,7 +36,7 @@ function inFrame(): boolean {
   }
 }
 
-async function runAppCode(settings: SettingsLike): Promise<void> {
+async function runAppCode(settings: SettingsModel): Promise<void> {
   const text = settings.getJsCode?.();
   if (!text) return;
   try {
@@ -126,6 +127,7 @@ function createAppInit(): AppInitApi {
     async onAmsReady() {
       api.step("appinit.ready.ams");
       const definition = service("AmsLoader").getValue();
+      if (!definition) throw new Error("start-up: the app definition is missing");
       const settings = service("AppSettingsManager").createSettings(definition.settings);
       service("AppManager").createApp(definition, api.startArgs[0], api.startArgs[1]);
       service("LocalizationManager").addOverrideTranslation(definition.overrideTranslation);
@@ -133,7 +135,8 @@ function createAppInit(): AppInitApi {
       service("ErrPagesManager").init(definition.errPages);
       await runAppCode(settings);
       service("FacebookLib").init(definition);
-      const app: AppModelLike = service("AppManager").app();
+      const app = service("AppManager").app();
+      if (!app) throw new Error("start-up: the app model is missing");
       app.setLayout(service("LayoutTemplate").getValue());
       try {
         service("LayoutApplier").apply(app);

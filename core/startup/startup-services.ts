@@ -1,78 +1,80 @@
-// The outside services that start-up calls, read from the page's globals at
-// call time: start-up is the one place that meets every other part, and a
-// retry must see whatever the packages and the app have put in place since.
+// The services that start-up calls, by the names under which the page
+// publishes them. The page's global of a name wins and is read at call time:
+// it is the override point for the app and its tests, and a retry sees
+// whatever the packages and the app have put in place since. Without one,
+// start-up falls back on the framework's own singleton in the table below.
 
-/** What start-up needs of each outside service. */
-export interface StartupServices {
-  DeviceInfo: { init(): unknown };
-  DeviceSupport: { init(): unknown };
-  Config: { init(): unknown };
-  UserManager: { init(): unknown; login(): unknown };
-  ProfileManager: { init(): unknown };
-  AppConfiguration: { init(): unknown };
-  LocalizationManager: {
-    init(): unknown;
-    updateLocalization(): PromiseLike<unknown>;
-    addOverrideTranslation(table: unknown): unknown;
-  };
-  AmsLoader: { init(): PromiseLike<unknown>; getValue(): AppDefinitionLike };
-  LayoutTemplate: { init(): PromiseLike<unknown>; getValue(): unknown };
-  AppSettingsManager: { createSettings(settings: unknown): SettingsLike };
-  AppManager: {
-    createApp(definition: unknown, first?: unknown, second?: unknown): unknown;
-    app(): AppModelLike;
-    trigger(event: string, ...args: unknown[]): unknown;
-  };
-  ServiceOverrideManager: { overrideServices(list: unknown): unknown };
-  ErrPagesManager: { init(errPages: unknown): unknown };
-  CodeRunner: { runCode(text: string, signature?: string | null): unknown };
-  FacebookLib: { init(definition: unknown): unknown };
-  UsageManager: { init(): unknown; addEvent(type: number, meta: unknown, flag?: boolean): unknown };
-  AppInitView: {
-    showApp(app: AppModelLike): unknown;
-    showFailureDialog(error: unknown): unknown;
-    on(event: string, callback: (...args: any[]) => void): unknown;
-  };
-  ResourceLoader: {
-    loadResourcesParallel(resources: unknown, needed: Record<string, true>, done: (error?: unknown) => void): unknown;
-    loadResources(resources: unknown, needed: Record<string, true>, done: (error?: unknown) => void): unknown;
-  };
-  AppDriver: new () => unknown;
-  SocialDriver: new () => unknown;
-  GeoDriver: new () => unknown;
-  UrlGenerator: { emptyAppParams(): unknown };
-  ServiceMap: { init(): PromiseLike<unknown> };
-  DataDumper: { init(): unknown };
-  HashManager: { init(): unknown };
-  HashManagerFake: { init(): unknown };
-  UN: { init(hashManager: unknown): unknown };
-  LayoutApplier: { apply(app: AppModelLike): unknown };
+import { AppDriver, GeoDriver, SocialDriver } from "../drivers";
+import {
+  AmsLoader,
+  AppConfiguration,
+  AppInitView,
+  AppManager,
+  AppSettingsManager,
+  CodeRunner,
+  Config,
+  DeviceInfo,
+  DeviceSupport,
+  ErrPagesManager,
+  FacebookLib,
+  LayoutTemplate,
+  LocalizationManager,
+  ProfileManager,
+  ResourceLoader,
+  ServiceOverrideManager,
+  UsageManager,
+  UserManager,
+} from "../framework";
+import { HashManager, HashManagerFake, UN } from "../navigation";
+import { DataDumper, ServiceMap, UrlGenerator } from "../network";
+
+/** The framework's own singleton behind each name start-up calls, in the order start-up first needs them. */
+const defaults = {
+  DeviceInfo,
+  DeviceSupport,
+  Config,
+  AppDriver,
+  SocialDriver,
+  GeoDriver,
+  UrlGenerator,
+  DataDumper,
+  LocalizationManager,
+  AppConfiguration,
+  UserManager,
+  ProfileManager,
+  HashManager,
+  HashManagerFake,
+  UN,
+  ServiceMap,
+  UsageManager,
+  AmsLoader,
+  LayoutTemplate,
+  AppSettingsManager,
+  AppManager,
+  ServiceOverrideManager,
+  ErrPagesManager,
+  CodeRunner,
+  FacebookLib,
+  AppInitView,
+  ResourceLoader,
+};
+
+/** What start-up needs of the theme applier, which belongs to the views layer above core. */
+export interface ThemeApplierLike {
+  apply(app: unknown): unknown;
 }
 
-export interface AppDefinitionLike {
-  settings?: unknown;
-  overrideTranslation?: unknown;
-  errPages?: unknown;
-  [key: string]: unknown;
-}
-
-export interface SettingsLike {
-  get(key: string): unknown;
-  getJsCode?(): string | null | undefined;
-  getJsCodeSignature?(): string | null | undefined;
-}
-
-export interface AppModelLike {
-  get?(key: string): unknown;
-  pages?: unknown;
-  setLayout(template: unknown): unknown;
-}
+/**
+ * Every service start-up calls. `LayoutApplier` has no default here: core does
+ * not import views, so only the global that the framework entry publishes provides it.
+ */
+export type StartupServices = typeof defaults & { LayoutApplier: ThemeApplierLike };
 
 type Globals = Record<string, unknown>;
 
-/** The service of that name as the page holds it now. */
+/** The page's global of that name as it is now, else the framework's own; throws when neither exists. */
 export function service<K extends keyof StartupServices>(name: K): StartupServices[K] {
-  const value = (globalThis as unknown as Globals)[name];
+  const value = (globalThis as unknown as Globals)[name] ?? (defaults as Globals)[name];
   if (value === undefined || value === null) throw new Error(`start-up: ${name} is not available`);
   return value as StartupServices[K];
 }

@@ -54,6 +54,31 @@ export const TEST_APPS: Record<string, TestApp> = {
   native: { target: "native", snapshotFile: demoSnapshot, configFile: demoConfig, simulatedShell: true },
   simulator: { target: "simulator", snapshotFile: demoSnapshot, configFile: demoConfig },
   "web-wide": { target: "web", snapshotFile: demoSnapshot, configFile: demoConfig, sets: ["LAYOUT=1"] },
+  // The wide layout with a registry row that names the store's wide template view.
+  "web-wide-store": {
+    target: "web",
+    snapshotFile: demoSnapshot,
+    configFile: demoConfig,
+    sets: ["LAYOUT=1"],
+    packages: { store: join(root, "tests/browser/fixtures/wide-store/as-store.ts") },
+  },
+  // The Ordering package, which no registry row names, served as the "links" page type.
+  "web-ordering": {
+    target: "web",
+    snapshotFile: demoSnapshot,
+    configFile: demoConfig,
+    packages: { links: join(root, "tests/browser/fixtures/ordering/as-links.ts") },
+    snapshot: withPages([
+      {
+        id: "test-order",
+        label: "Order",
+        icon: "/demo-assets/icon.svg",
+        type: LINKS_PAGE_TYPE,
+        alias: "order",
+        meta: { pageLayout: -1, items: [{ alias: "menu", title: "Menu", params: { id: "order-root" } }] },
+      },
+    ]),
+  },
   // The page framework under test: a list page package in the place of "links".
   "web-list": {
     target: "web",

@@ -39,6 +39,8 @@ test.describe("boot page globals", () => {
         DEVICE,
         DEBUG,
         SERVICEMAP_URL,
+        // The demo config gives each environment its own address, so a wrong last step shows.
+        environments: [DEV_SERVICEMAP_URL, QA_SERVICEMAP_URL, PROD_SERVICEMAP_URL],
         APP_ID,
         FORCE_NO_CACHE,
         PREVENT_DEVICE_DETECT,
@@ -47,6 +49,7 @@ test.describe("boot page globals", () => {
       }));
       expect(inForce).toEqual({
         ...flags,
+        environments: ["/dev/mobile", "/qa/mobile", "/mobile"],
         APP_ID: "d3a1f0c2-5b7e-4c59-9a3e-6f2b8c1d4e57",
         FORCE_NO_CACHE: false,
         PREVENT_DEVICE_DETECT: false,

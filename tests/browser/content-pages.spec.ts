@@ -1,27 +1,17 @@
 // The About Us, Contact Us and External pages of the packaged demo app.
 
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, hashOf, navItem, openApp, screenshot } from "./fixtures";
+import { activePage, hashOf, navItem, openApp, rewriteSnapshot, screenshot } from "./fixtures";
 
 const CONTACT_US = "083e52df-721d-4ca4-efa3-25161d344f40";
 
 /** Changes the app definition of the boot page's data snapshot before the framework reads it. */
-async function rewriteAppDefinition(page: Page, change: string): Promise<void> {
-  await page.addInitScript(
-    ({ change }) => {
-      let dump: any;
-      Object.defineProperty(window, "__dataDump", {
-        configurable: true,
-        get: () => dump,
-        set(value) {
-          for (const entry of value?.services ?? []) {
-            if (Array.isArray(entry.data?.pages)) new Function("app", change)(entry.data);
-          }
-          dump = value;
-        },
-      });
-    },
-    { change },
+function rewriteAppDefinition(page: Page, change: string): Promise<void> {
+  return rewriteSnapshot(
+    page,
+    "for (const entry of dump?.services ?? []) if (Array.isArray(entry.data?.pages)) new Function('app', data)(entry.data);",
+    change,
   );
 }
 
@@ -148,12 +138,16 @@ test.describe("Contact Us page", () => {
 
 test.describe("External page", () => {
   test("opens from the navigation and shows its address in a frame that is the page", async ({ page }) => {
+    // The demo's blog is another site: the demo server under the name localhost.
+    await page.route("http://localhost:8080/demo-assets/**", (route) =>
+      route.fulfill({ path: join(import.meta.dirname, "../../demo/assets/blog.html") }),
+    );
     await openApp(page);
     await navItem(page, "Blog").click();
     const frame = page.locator("iframe.external_page.ui-page-active");
     await expect(frame).toBeVisible();
     expect(await hashOf(page)).toBe("external/blog");
-    expect(await frame.getAttribute("src")).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo-assets\/blog\.html$/);
+    expect(await frame.getAttribute("src")).toBe("http://localhost:8080/demo-assets/blog.html");
     await expect(page.frameLocator("iframe.external_page.ui-page-active").locator("h1")).toHaveText("From the bakery");
     await screenshot(page, "content-external-page");
   });

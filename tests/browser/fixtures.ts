@@ -1,5 +1,15 @@
 // Shared helpers of the browser tests.
 
+import { expect, type Locator } from "@playwright/test";
+
+/** Asserts that the element is drawn where the user sees it: a box of some size, visible, inside the viewport. */
+export async function expectOnScreen(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  await expect(element).toBeInViewport();
+  const box = await element.boundingBox();
+  expect(box !== null && box.width > 0 && box.height > 0).toBe(true);
+}
+
 /** Address of a packaged test app's boot page. */
 export function appUrl(name: string, hash = ""): string {
   const base = process.env.DEMO_URL;
@@ -81,4 +91,29 @@ export async function screenshot(page: import("@playwright/test").Page, name: st
     .catch(() => {});
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+/**
+ * Changes the boot page's data snapshot before the framework reads it: `change`
+ * is the body of a function of the snapshot (`dump`) and `data` (the value given).
+ */
+export async function rewriteSnapshot(
+  page: import("@playwright/test").Page,
+  change: string,
+  data: unknown = null,
+): Promise<void> {
+  await page.addInitScript(
+    ({ change, data }) => {
+      let dump: unknown;
+      Object.defineProperty(window, "__dataDump", {
+        configurable: true,
+        get: () => dump,
+        set(value) {
+          new Function("dump", "data", change)(value, data);
+          dump = value;
+        },
+      });
+    },
+    { change, data },
+  );
 }

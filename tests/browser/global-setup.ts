@@ -6,7 +6,7 @@
 // /harness/<name>.html behind the web target's boot scripts, so a test can
 // drive one part of the framework without the whole app starting.
 
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import * as esbuild from "esbuild";
 import { renderBootPage } from "../../core/boot";
@@ -55,6 +55,8 @@ async function buildHarnesses(): Promise<void> {
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   await build();
+  // The test apps are made afresh each run; the folder is the tests' own.
+  rmSync(TEST_APPS_DIR, { recursive: true, force: true });
   mkdirSync(TEST_APPS_DIR, { recursive: true });
   for (const [name, { snapshot, packages, ...request }] of Object.entries(TEST_APPS)) {
     let snapshotFile = request.snapshotFile;

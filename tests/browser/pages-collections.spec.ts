@@ -2,7 +2,7 @@
 // wide screen: categories, items, an item, search, and the back button.
 
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, hashOf, openApp, screenshot } from "./fixtures";
+import { activePage, expectOnScreen, hashOf, openApp, screenshot } from "./fixtures";
 
 /** Records usage events of the given type as their meta records. */
 async function recordUsage(page: Page, type: "Search" | "ItemView"): Promise<void> {
@@ -119,9 +119,23 @@ test.describe("Collections page, wide", () => {
     await activePage(page).locator(".mainButtonContainer").click();
     await expect(tiles).toHaveText(["Croissant", "Pain au chocolat", "Cinnamon roll"]);
 
+    // Prices with cents read as every price of the app does, on tiles drawn where the user sees them.
+    await expect(activePage(page).locator(".CollectionsGridItemView.item .price")).toHaveText([
+      "$2.50",
+      "$2.90",
+      "$3.20",
+    ]);
+    for (const tile of await activePage(page).locator(".CollectionsGridItemView.item").all())
+      await expectOnScreen(tile);
+    await expectOnScreen(activePage(page).locator(".CollectionsCategoryLeftView .name"));
+
     await activePage(page).locator(".CollectionsGridItemView.item", { hasText: "Croissant" }).click();
     expect(await hashOf(page)).toBe("menu/menu/breakfast/items/menu-item-1");
     await expect(activePage(page).locator(".CollectionsItemRightView .name")).toHaveText("Croissant");
+    await expectOnScreen(activePage(page).locator(".CollectionsItemRightView .data_content"));
+    await expectOnScreen(activePage(page).locator(".CollectionsItemRightView .main_picture"));
+    await expect(activePage(page).locator(".CollectionsItemRightView .price")).toHaveText("$2.50");
+    await expectOnScreen(activePage(page).locator(".CollectionsListItemView", { hasText: "Croissant" }));
     await expect(activePage(page).locator(".CollectionsItemLeftView .CollectionsListItemView")).toHaveCount(3);
     await expect(activePage(page).locator(".CollectionsListItemView.selected")).toHaveText(/Croissant/);
     await expect(activePage(page).locator(".CollectionsItemRightView .data_content")).toBeVisible();

@@ -3,7 +3,43 @@
 // the thank-you page; sorting and search; the back button.
 
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, appUrl, hashOf, launchResult, openApp, recordLaunch, screenshot } from "./fixtures";
+import {
+  activePage,
+  appUrl,
+  expectOnScreen,
+  hashOf,
+  launchResult,
+  navItem,
+  openApp,
+  recordLaunch,
+  screenshot,
+} from "./fixtures";
+
+/**
+ * Opens the checkout of the product on the shown page and holds it there, as
+ * a customer who takes their time would; gives the success return address
+ * that finishing the checkout goes to.
+ */
+async function holdCheckout(page: Page): Promise<{ finish: () => Promise<void> }> {
+  await page
+    .context()
+    .route(/\/api\/checkout\/buynow\//, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!DOCTYPE html><title>Checkout</title><p>Paying…</p>" }),
+    );
+  const opened = page.context().waitForEvent("page");
+  await activePage(page).locator(".buy_now_button").click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  const params = JSON.parse(new URL(popup.url()).searchParams.get("purchaseParams") ?? "{}");
+  const successUrl = decodeURIComponent(params.successUrl);
+  return {
+    finish: async () => {
+      const closed = popup.waitForEvent("close");
+      await popup.goto(successUrl).catch(() => {});
+      await closed;
+    },
+  };
+}
 
 /** Picks a choice of an option box or of the sort menu; on the web app they use the browser's own picker. */
 async function choose(box: ReturnType<Page["locator"]>, choice: string): Promise<void> {
@@ -29,7 +65,8 @@ test.describe("Store page", () => {
     ]);
     expect(await hashOf(page)).toBe("shop/cakes/cakes/items");
     await expect(activePage(page).locator(".items_counter")).toHaveText("3 items");
-    await expect(activePage(page).locator(".product_summary_price")).toHaveText(["32$", "18$", "24.75$"]);
+    // Every price of the app reads one way: the sign first and the cents after the decimal symbol.
+    await expect(activePage(page).locator(".product_summary_price")).toHaveText(["$32", "$18", "$24.75"]);
     await screenshot(page, "store-category");
 
     await activePage(page).locator(".product_summary", { hasText: "Celebration cake" }).click();
@@ -40,7 +77,7 @@ test.describe("Store page", () => {
     await expect(product.locator(".narrow_price_container")).toHaveText("$32");
     await expect(product.locator(".chooseOptionTitle")).toHaveText(["Size:", "Flavour:"]);
     await expect(product.locator(".tax_rate .value")).toHaveText("8%");
-    await expect(product.locator(".shipping_price .value")).toHaveText("$ 4");
+    await expect(product.locator(".shipping_price .value")).toHaveText("$4");
     await expect(product.locator(".similar_products_container .product_summary_title")).toHaveText([
       "Lemon tart",
       "Carrot cake",
@@ -124,6 +161,82 @@ test.describe("Store page", () => {
   });
 });
 
+test.describe("Store page, purchase results", () => {
+  const late: Array<[string, string, (page: Page) => Promise<void>]> = [
+    [
+      "on another product",
+      "shop/cakes/cakes/items/product-2",
+      async (page) => {
+        await page.goBack();
+        await activePage(page).locator(".product_summary", { hasText: "Lemon tart" }).click();
+        await expect(activePage(page).locator(".item_name")).toHaveText("Lemon tart");
+      },
+    ],
+    [
+      "on the list",
+      "shop/cakes/cakes/items",
+      async (page) => {
+        await page.goBack();
+        await expect(activePage(page).locator(".product_summary_title")).toHaveCount(3);
+      },
+    ],
+    [
+      "after leaving the store",
+      "about-us",
+      async (page) => {
+        await navItem(page, "About Us").click();
+        await expect.poll(() => hashOf(page)).toMatch(/^about-us/);
+      },
+    ],
+  ];
+  for (const [where, stays, leave] of late) {
+    test(`a late success ${where} names the product in a notice; the page stays and nothing else is thanked`, async ({
+      page,
+    }) => {
+      await openApp(page, "web", "shop/cakes/cakes");
+      await activePage(page).locator(".product_summary", { hasText: "Celebration cake" }).click();
+      const checkout = await holdCheckout(page);
+      await leave(page);
+      const shown = await activePage(page).getAttribute("id");
+      await checkout.finish();
+      await expect(page.locator(".driver_toast")).toHaveText("Thank you for purchasing Celebration cake.");
+      expect((await hashOf(page)).startsWith(stays)).toBe(true);
+      expect(await activePage(page).getAttribute("id")).toBe(shown);
+      await expect(page.locator(".thankyou_header")).toHaveCount(0);
+      await expect(activePage(page)).not.toContainText("Item not found");
+    });
+  }
+
+  test("only the bought product has a thank-you level; any other segment there is not found", async ({ page }) => {
+    await openApp(page, "web", "shop/cakes/cakes/items/product-2");
+    await expect(activePage(page).locator(".item_name")).toHaveText("Lemon tart");
+    for (const below of ["success", "other"]) {
+      await page.evaluate((url) => {
+        location.hash = url;
+      }, `shop/cakes/cakes/items/product-2/${below}`);
+      await expect(activePage(page)).toContainText("Item not found");
+      await expect(page.locator(".thankyou_header")).toHaveCount(0);
+      await page.goBack();
+      await expect(activePage(page).locator(".item_name")).toHaveText("Lemon tart");
+    }
+  });
+
+  test("a PayPal product offers a readable PayPal button and the success thanks it", async ({ page }) => {
+    await openApp(page, "web", "shop/cakes/cookies/items/product-4");
+    const button = activePage(page).locator(".paypal_buy");
+    await expect(button).toHaveText("Buy Now with PayPal");
+    await expectOnScreen(button.locator(".sprite-Paypal-logo"));
+    await expect(activePage(page).locator(".buy_now_button")).toHaveCount(1);
+    await screenshot(page, "store-paypal");
+    const checkout = await holdCheckout(page);
+    await checkout.finish();
+    await expect(activePage(page).locator(".thankyou_header .product_summary_title")).toHaveText(
+      "Chocolate chip dozen",
+    );
+    expect(await hashOf(page)).toBe("shop/cakes/cookies/items/product-4/success");
+  });
+});
+
 test.describe("Store page, wide", () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
@@ -140,5 +253,43 @@ test.describe("Store page, wide", () => {
     await screenshot(page, "store-wide-product");
     await page.goBack();
     await expect(activePage(page).locator(".product_summary_title")).toHaveCount(3);
+  });
+
+  test("where the registry names the wide views, every pane shows with its prices", async ({ page }) => {
+    await openApp(page, "web-wide-store", "shop");
+    const list = activePage(page);
+    await expect(list).toHaveClass(/divided_screen/);
+    await expectOnScreen(list.locator(".CollectionsCategoryLeftView .name"));
+    await expect(list.locator(".CollectionsCategoryLeftView .name")).toHaveText("Shop");
+    await expectOnScreen(list.locator(".BreadBarView .searchBox"));
+    await list.locator(".CollectionsGridItemView.category", { hasText: "Cakes" }).click();
+    const tiles = activePage(page).locator(".CollectionsGridItemView.item");
+    await expect(tiles.locator(".name_container")).toHaveText(["Celebration cake", "Lemon tart", "Carrot cake"]);
+    await expect(tiles.locator(".price")).toHaveText(["$32", "$18", "$24.75"]);
+    for (const tile of await tiles.all()) await expectOnScreen(tile);
+    await screenshot(page, "store-wide-grid");
+
+    await tiles.filter({ hasText: "Carrot cake" }).click();
+    expect(await hashOf(page)).toBe("shop/cakes/cakes/items/product-3");
+    const pane = activePage(page).locator(".CollectionsItemRightView");
+    await expect(pane.locator(".name")).toHaveText("Carrot cake");
+    await expectOnScreen(pane.locator(".data_content"));
+    await expectOnScreen(pane.locator(".main_picture"));
+    await expectOnScreen(pane.locator(".narrow_price_container"));
+    await expect(pane.locator(".narrow_price_container")).toHaveText("$24.75");
+    await expectOnScreen(pane.locator(".buy_now_button"));
+    const entries = activePage(page).locator(".CollectionsListItemView");
+    await expect(entries.locator(".price")).toHaveText(["$32", "$18", "$24.75"]);
+    await expectOnScreen(entries.filter({ hasText: "Carrot cake" }));
+    await screenshot(page, "store-wide-pane");
+
+    // A late success while another product is shown names the bought one and leaves the pane.
+    const checkout = await holdCheckout(page);
+    await entries.filter({ hasText: "Lemon tart" }).click();
+    await expect(pane.locator(".name")).toHaveText("Lemon tart");
+    await checkout.finish();
+    await expect(page.locator(".driver_toast")).toHaveText("Thank you for purchasing Carrot cake.");
+    expect(await hashOf(page)).toBe("shop/cakes/cakes/items/product-2");
+    await expectOnScreen(pane.locator(".data_content"));
   });
 });

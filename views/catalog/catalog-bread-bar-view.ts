@@ -2,7 +2,9 @@
 
 import Backbone from "backbone";
 import { _T, UsageManager } from "../../core/framework";
-import { joinHtml, type TrustedHtml, trustedHtml } from "../../core/markup";
+import { joinHtml, trustedHtml } from "../../core/markup";
+import { catalogTemplates } from "./catalog-templates";
+import type { CatalogKitOptions, CatalogWideKit } from "./catalog-wide-kit";
 
 /** A list node whose list can be searched in place. */
 export interface CatalogSearchNode extends Backbone.Model {
@@ -12,30 +14,22 @@ export interface CatalogSearchNode extends Backbone.Model {
   getSearchTerm(): string | null;
 }
 
-/** The bar's templates in the package's table. */
-export interface BreadBarTemplates {
-  BreadCrumb(data: { name: string }): string;
-  lastBreadCrumb(data: { name: string }): string;
-  BreadBarView(data: { crumbs: TrustedHtml | string }): string;
-  Search(data: { placeholder: string }): string;
-}
-
 /**
  * The names of the listed node's ancestors and its own, and a search field
  * that searches under the node in place: the list is reloaded with the term
  * and the URL stays. While a term is in force the bar shows it with a clear
- * button. Packages give the bar's class, their templates, the name of a
- * node and the search itself.
+ * button. The package's kit gives the name of a node and the search itself.
  */
-export abstract class CatalogBreadBarView<M extends CatalogSearchNode = CatalogSearchNode> extends Backbone.View<M> {
-  /** Hook: the package's template table. */
-  protected abstract barTemplates(): BreadBarTemplates;
+export class CatalogBreadBarView<M extends CatalogSearchNode = CatalogSearchNode> extends Backbone.View<M> {
+  protected kit!: CatalogWideKit;
 
-  /** Hook: the name a crumb shows for the node. */
-  protected abstract crumbName(node: Backbone.Model): string;
+  constructor(options: CatalogKitOptions<M>) {
+    super(options);
+  }
 
-  /** Hook: searches under the node in place. */
-  protected abstract applySearch(term: string): void;
+  override get className(): string {
+    return "BreadBarView clr_contTypeB_bg";
+  }
 
   override preinitialize(): void {
     this.events = {
@@ -50,17 +44,19 @@ export abstract class CatalogBreadBarView<M extends CatalogSearchNode = CatalogS
     };
   }
 
-  override initialize(): void {
+  override initialize(options: CatalogKitOptions<M>): void {
+    this.kit = options.kit;
     this.listenTo(this.model, "change:name", this.render);
   }
 
   /** Draws the crumbs and the search field in the not-editing state; returns the view. */
   override render(): this {
-    const templates = this.barTemplates();
+    const templates = catalogTemplates;
+    const name = (node: Backbone.Model) => this.kit.fields.name(node);
     const crumbs = (this.model.get("breadCrumbs") ?? []) as Backbone.Model[];
     const markup = joinHtml([
-      ...crumbs.map((crumb) => trustedHtml(templates.BreadCrumb({ name: this.crumbName(crumb) }))),
-      trustedHtml(templates.lastBreadCrumb({ name: this.crumbName(this.model) })),
+      ...crumbs.map((crumb) => trustedHtml(templates.BreadCrumb({ name: name(crumb) }))),
+      trustedHtml(templates.lastBreadCrumb({ name: name(this.model) })),
     ]);
     this.$el.html(
       templates.BreadBarView({ crumbs: markup }) +
@@ -73,7 +69,7 @@ export abstract class CatalogBreadBarView<M extends CatalogSearchNode = CatalogS
   /** Searches under the node with the field's text as typed; an empty text reloads the full list. */
   doSearch(): void {
     const term = String(this.$(".searchInput").val() ?? "");
-    this.applySearch(term);
+    this.kit.fields.search(this.model, term);
     this.applyState(false);
     this.$(".searchInput").trigger("blur");
     UsageManager.addEvent(analytics.usageEventTypeEnum.Search, { term });

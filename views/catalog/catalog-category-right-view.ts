@@ -5,17 +5,27 @@ import $ from "jquery";
 import { Scrolling } from "../../core/framework";
 import { Utils } from "../../core/utils";
 import type { BaseItemsViewOptions, ItemsModel } from "../page";
+import { GenericPageModel } from "../page/models/generic-page-model";
 import { GenericView } from "../page/views/generic-view";
 import { ItemsView } from "../page/views/items-view";
+import { catalogHelpers } from "./catalog-helpers";
+import { catalogTemplates } from "./catalog-templates";
+import type { CatalogWideKit } from "./catalog-wide-kit";
+
+/** A list node whose list can be searched. */
+interface SearchableNode extends ItemsModel<any> {
+  getSearchTerm(): string | null;
+}
 
 /**
  * The listed node's children as a grid of tiles under the bread bar. An
  * empty list or a search without hits shows its message inside the pane, so
  * the bar stays usable. The grid is spaced to the pane's width while the
- * pane is shown; until then it stays invisible. Packages give the pane's
- * frame, the bread bar, the tiles (`createItemView`) and the message.
+ * pane is shown; until then it stays invisible. The package's kit gives
+ * the bread bar, the tiles and the node's name.
  */
-export abstract class CatalogCategoryRightView<M extends ItemsModel<any> = ItemsModel<any>> extends ItemsView<M> {
+export class CatalogCategoryRightView<M extends SearchableNode = SearchableNode> extends ItemsView<M> {
+  protected kit!: CatalogWideKit;
   private breadBar?: Backbone.View;
   private noResults?: GenericView | null;
   private isShown?: boolean;
@@ -25,19 +35,11 @@ export abstract class CatalogCategoryRightView<M extends ItemsModel<any> = Items
     return "CollectionsCategoryRightView clr_contTypeB_bg";
   }
 
-  /** Hook: the pane's frame in the package's template table. */
-  protected abstract paneMarkup(): string;
-
-  /** Hook: the package's bread bar for the node. */
-  protected abstract createBreadBar(model: M): Backbone.View;
-
-  /** Hook: the message page of an empty list or a search without hits. */
-  protected abstract noResultsModel(): Backbone.Model;
-
   /** Builds the pane, then the grid list (base set-up last); starts hidden. */
-  override initialize(options?: BaseItemsViewOptions<M>): void {
-    this.$el.html(this.paneMarkup());
-    this.breadBar = this.createBreadBar(this.model as M).render();
+  override initialize(options: BaseItemsViewOptions<M> & { kit: CatalogWideKit }): void {
+    this.kit = options.kit;
+    this.$el.html(catalogTemplates.CollectionsCategoryRightView());
+    this.breadBar = new this.kit.BreadBarView({ model: this.model, kit: this.kit }).render();
     this.$(".bread_bar_container").append(this.breadBar.el);
     Scrolling.init(this.$(".scroll_wrapper"));
     $(window).on(`throttledresize.${this.cid}`, () => this.onResize());
@@ -53,6 +55,11 @@ export abstract class CatalogCategoryRightView<M extends ItemsModel<any> = Items
     return this.$(".grid_wrapper").get(0) ?? null;
   }
 
+  /** Every entry, category or item, becomes a tile. */
+  override createItemView(node: Backbone.Model): Backbone.View<Backbone.Model> {
+    return new this.kit.GridItemView({ model: node, kit: this.kit });
+  }
+
   /** After each loaded page: the empty-result message when nothing came, then the grid's spacing. */
   onGetItems(): void {
     if (this.model.getItemsCollection()?.length === 0) this.onNoResults();
@@ -62,7 +69,9 @@ export abstract class CatalogCategoryRightView<M extends ItemsModel<any> = Items
   /** Shows the message of an empty list or a search without hits in the pane. */
   onNoResults(): void {
     this.noResults?.remove();
-    this.noResults = new GenericView({ model: this.noResultsModel() }).render();
+    const texts = catalogHelpers.noResultsTexts(this.kit.fields.name(this.model), this.model.getSearchTerm());
+    const model = new GenericPageModel(texts as ConstructorParameters<typeof GenericPageModel>[0]);
+    this.noResults = new GenericView({ model }).render();
     this.$(".no_result_wrapper").append(this.noResults.el).addClass("noResults");
     this.$(".scroller").first().addClass("noResults");
   }

@@ -3,8 +3,9 @@
 
 import type Backbone from "backbone";
 import { decodeSegment, type NavRequest, UN } from "../../core/navigation";
-import type { ItemsModel, ListPageContext, ListPageView } from "../page";
+import type { ItemsModel, ListPageContext, ListPageView, PageElementView } from "../page";
 import { TemplateView } from "../page/views/template-view";
+import type { CatalogWideKit } from "./catalog-wide-kit";
 
 /** The URL words of a catalog page; a page without search has no `SEARCH_URL`. */
 export interface CatalogAliases {
@@ -34,17 +35,36 @@ export interface ListLevelData {
  * ("items") or a search under it (the search word and the term), level 4 an
  * item. A root list holding a single category opens that category (the
  * lonely-item rule). Packages give their aliases, the list's node model and
- * view, the category test and the item page.
+ * view, the category test and the item page; a wide template view gives its
+ * package's wide kit instead of the list view and the item page: its list
+ * level is then a divided page (the node on the left, bread bar and tiles on
+ * the right, empty results inside the right pane), its item level a second
+ * divided page made once and reused while it stays in the page.
  */
 export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel<any>> extends TemplateView {
+  /** The wide item page made last, reused for the next item. */
+  itemView?: (PageElementView & { setCollectionModel(model: Backbone.Model): void }) | null;
+
   /** Hook: the package's URL words. */
   protected abstract catalogAliases(): CatalogAliases;
 
   /** Hook: the list's node model from its starting attributes (`term` set for a search). */
   protected abstract createListModel(attributes: Record<string, any>, term: string | null): M;
 
-  /** Hook: the list view of the node model. */
-  protected abstract createListView(model: M): ListPageView;
+  /** Hook: the package's wide kit on a wide template view; base none (the narrow pages). */
+  protected wideKit(): CatalogWideKit | null {
+    return null;
+  }
+
+  /** Hook: the list view of the node model; base the wide kit's divided list page. */
+  protected createListView(model: M): ListPageView {
+    const kit = this.wideKit();
+    if (!kit) throw new Error("a narrow catalog page gives its list view");
+    const view = new kit.CategoryView({ leftWidth: "280px", kit });
+    view.addRefreshButton(false, true);
+    view.setCollectionModel(model);
+    return view as unknown as ListPageView;
+  }
 
   /** Hook: whether a list's only node is a category, for the lonely-item rule. */
   protected abstract isLonelyCategory(node: Backbone.Model): boolean;
@@ -59,9 +79,24 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
     return { nodeId: segment, collectionId: tabParams.collectionId };
   }
 
-  /** Hook: further `renderListPage` options of the layout. */
+  /** Hook: further `renderListPage` options of the layout; the wide pages show empty results themselves. */
   protected listPageOptions(): Partial<ListPageContext> {
-    return {};
+    return this.wideKit() ? { useGenericNoItems: false } : {};
+  }
+
+  /** The wide kit's divided item page, given the list's model; a narrow package gives its own item page. */
+  protected override getDetailsView(
+    item: Backbone.Model,
+    context: ListPageContext,
+    segment: string,
+  ): PageElementView | null {
+    const kit = this.wideKit();
+    if (!kit) return super.getDetailsView(item, context, segment);
+    if (!this.itemView || !this.el.contains(this.itemView.el)) {
+      this.itemView = new kit.ItemView({ leftWidth: "34%", kit }) as unknown as NonNullable<typeof this.itemView>;
+    }
+    this.itemView.setCollectionModel(context.model as Backbone.Model);
+    return this.itemView;
   }
 
   /** Reads the tab's catalog and registers the category level. */
@@ -127,7 +162,7 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
   }
 
   /** A root list of exactly one category opens that category; otherwise the framework's default. */
-  override selectDefaultItem(context: ListPageContext): void {
+  protected override selectDefaultItem(context: ListPageContext): void {
     const items = context.model?.get("items") as Backbone.Collection | null | undefined;
     const url = context.navRequest?.url ?? UN.getCurrentUrl();
     const only = items?.length === 1 ? items.at(0) : undefined;

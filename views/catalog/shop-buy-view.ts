@@ -32,7 +32,7 @@ interface BuyParams extends BuyboxData {
  * (`setVariant`); the price and the button follow the variant view. A tap on
  * an enabled button starts the checkout (`buy`). A product with nothing to
  * show (no options, price or button) gets a hidden, inert box. Packages
- * give their template and enumeration tables and the box's class.
+ * give their tables (templates, enumerations and the box's class).
  */
 export abstract class ShopBuyView<M extends ShopNode = ShopNode> extends Backbone.View<M> {
   private color!: string;
@@ -45,6 +45,10 @@ export abstract class ShopBuyView<M extends ShopNode = ShopNode> extends Backbon
 
   /** Hook: the package's template and enumeration tables. */
   protected abstract shopTables(): ShopTables;
+
+  override get className(): string {
+    return this.shopTables().classes.buyBox;
+  }
 
   override preinitialize(): void {
     this.events = { "tap .buy_now_button": "onBuyTap" };

@@ -7,7 +7,7 @@ import { isSafeUrl } from "../../core/markup";
 import { HtmlContainerControl } from "../controls";
 import { PhotoGalleryManager } from "../media";
 import { catalogHelpers } from "./catalog-helpers";
-import type { ShopNode, ShopTables } from "./shop-node";
+import type { ShopItemParts, ShopNode } from "./shop-node";
 
 const { otherEntries, record, text, textLength } = catalogHelpers;
 
@@ -18,8 +18,8 @@ const FOLDED = "max_height";
  * description folded from 300 characters on, up to four other entries of the
  * same list, and the shipping price and tax rate. The header and the buy box
  * follow the chosen variant; the boxes below show the product as it was
- * when the page was first drawn. Packages give the page's class, their
- * tables, the buy box and the rows of the other entries.
+ * when the page was first drawn. Packages give their tables (with the
+ * page's class), the buy box and the rows of the other entries.
  */
 export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbone.View<M> {
   /** The `TaxEntry` types. */
@@ -29,14 +29,12 @@ export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbo
   private $content!: JQuery;
   private $header!: JQuery;
 
-  /** Hook: the package's template and enumeration tables. */
-  protected abstract shopTables(): ShopTables;
+  /** Hook: the package's tables, buy box and row classes. */
+  protected abstract shopParts(): ShopItemParts<M>;
 
-  /** Hook: the buy box of the product. */
-  protected abstract createBuyView(model: M): Backbone.View;
-
-  /** Hook: the row of another entry of the list. */
-  protected abstract createSummaryView(entry: M): Backbone.View;
+  override get className(): string {
+    return this.shopParts().classes.itemPage;
+  }
 
   override get attributes(): Record<string, string> {
     return { "data-role": "page" };
@@ -52,7 +50,7 @@ export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbo
 
   /** Builds the page frame with the header and the buy box; follows the variant view. */
   override initialize(): void {
-    const { templates } = this.shopTables();
+    const { templates } = this.shopParts();
     this.firstRender = true;
     this.$el.html(templates.scroll_wrapper());
     this.$scrollWrapper = this.$(".scroll_wrapper");
@@ -60,7 +58,7 @@ export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbo
     Scrolling.init(this.$scrollWrapper);
     this.$content.html(templates.item_view());
     this.$header = this.$(".item_view_header");
-    const buyBox = this.createBuyView(this.model as M);
+    const buyBox = new (this.shopParts().BuyView)({ model: this.model as M, colorType: "B" });
     this.$(".buyboxContainer").append(buyBox.render().el);
     this.listenTo(this.model, "change:variantData", this.render);
   }
@@ -71,7 +69,7 @@ export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbo
     const gallery = (Array.isArray(record(view.images).gallery) ? record(view.images).gallery : [])
       .map((picture: unknown) => text(record(picture).url))
       .filter(Boolean);
-    this.$header.html(this.shopTables().templates.item_view_header({ name: text(view.name), gallery }));
+    this.$header.html(this.shopParts().templates.item_view_header({ name: text(view.name), gallery }));
     if (this.firstRender) {
       this.firstRender = false;
       this.renderDescription(text(view.description));
@@ -87,15 +85,18 @@ export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbo
     const taxes = record(payment).taxes;
     const entry = (Array.isArray(taxes) ? taxes : []).filter((tax) => record(tax).type === type).pop();
     if (!entry) return null;
-    const value = text(record(record(entry).data).value);
+    const amount = record(record(entry).data).value;
+    const value = text(amount);
     if (!record(entry).isFixedAmount) return `${value}%`;
+    // A fixed amount is money, written as every price of the app is.
     const sign = text(record(record(payment).meta).currencySign);
-    return sign ? `${sign} ${value}` : value;
+    if (typeof amount !== "number" || !Number.isFinite(amount)) return sign ? `${sign} ${value}` : value;
+    return catalogHelpers.priceText({ currencySign: sign, priceArr: catalogHelpers.priceArr(amount) });
   }
 
   private renderDescription(description: string): void {
     if (!description) return;
-    const { templates, enums } = this.shopTables();
+    const { templates, enums } = this.shopParts();
     const folded = textLength(description) >= enums.settings.maxDescriptionLength;
     const $box = $(templates.item_view_desc({ folded }));
     this.$content.append($box);
@@ -108,9 +109,10 @@ export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbo
   private renderSimilarProducts(): void {
     const others = otherEntries(this.model as M);
     if (others.length === 0) return;
-    const $box = $(this.shopTables().templates.similar_products({ title: _T("StoreMoreFromTheSame") }));
+    const $box = $(this.shopParts().templates.similar_products({ title: _T("StoreMoreFromTheSame") }));
     const $list = $box.find(".similar_products_container");
-    for (const entry of others) $list.append(this.createSummaryView(entry).render().el);
+    const { SummaryView } = this.shopParts();
+    for (const entry of others) $list.append(new SummaryView({ model: entry }).render().el);
     this.$content.append($box);
   }
 
@@ -119,7 +121,7 @@ export abstract class ShopItemView<M extends ShopNode = ShopNode> extends Backbo
     const shipping = this.getTax(payment, this.taxTypes.shipping);
     const tax = this.getTax(payment, this.taxTypes.tax);
     if (shipping === null && tax === null) return;
-    this.$content.append(this.shopTables().templates.taxes_container({ shipping, tax }));
+    this.$content.append(this.shopParts().templates.taxes_container({ shipping, tax }));
   }
 
   protected onPictureTap(event: JQuery.TriggeredEvent): void {

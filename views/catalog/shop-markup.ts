@@ -2,6 +2,7 @@
 // templates use: the split price and a row's picture box.
 
 import { cssUrl, html, type TrustedHtml } from "../../core/markup";
+import { catalogHelpers } from "./catalog-helpers";
 
 /** A price for display: the split parts and the currency sign. */
 export interface PriceData {
@@ -12,11 +13,16 @@ export interface PriceData {
 
 /** The shop pages' markup pieces. */
 export const shopMarkup = {
-  /** The split price: the sign, the integer part and the fraction, left to right in any page direction. */
-  splitPrice(price: PriceData, withDot: boolean, classes = "price"): TrustedHtml {
+  /**
+   * The split price: the sign, the integer part and, after the app culture's
+   * decimal symbol, the fraction, left to right in any page direction; the
+   * same reading as `catalogHelpers.priceText`.
+   */
+  splitPrice(price: PriceData, classes = "price"): TrustedHtml {
     const [dollars, cents] = price.priceArr;
     const sign = price.currencySign;
-    return html`<div class="${classes}" dir="ltr">${sign ? html`<span class="currency">${sign}</span>` : ""}<span class="dollars">${dollars ?? ""}</span>${cents !== undefined ? html`${withDot ? "." : ""}<span class="cents">${cents}</span>` : ""}</div>`;
+    const point = catalogHelpers.decimalSymbol();
+    return html`<div class="${classes}" dir="ltr">${sign ? html`<span class="currency">${sign}</span>` : ""}<span class="dollars">${dollars ?? ""}</span>${cents !== undefined ? html`<span class="point">${point}</span><span class="cents">${cents}</span>` : ""}</div>`;
   },
 
   /** A row's picture, or the given store icon where the row has none. */

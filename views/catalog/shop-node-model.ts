@@ -33,6 +33,24 @@ export interface ShopNodeEnums {
   variantCheckoutStatus: { UNAVAILABLE: number };
 }
 
+/** Picture of catalog nodes that have no picture of their own: shipped with the runtime, so it always loads. */
+export const CATALOG_DEFAULT_IMAGE = "app/interface/web/img/defaultPicture.svg";
+
+/** The enumerations a Store or Ordering package table starts from. */
+export function shopEnumsBase() {
+  return {
+    settings: {
+      /** Description length (tags removed) from which the product page folds the description. */
+      maxDescriptionLength: 300,
+    },
+    nodeType: { CATALOG: 1, CATEGORY: 2, ITEM: 3 },
+    variantCheckoutStatus: { NORMAL: 0, HIDE_BUY: 1, UNAVAILABLE: 2, SOLD_OUT: 3 },
+  };
+}
+
+/** The ids of the nodes whose checkout succeeded in this run. */
+const purchased = new Set<string>();
+
 /** A deep copy of a record (lists and records copied, other values shared). */
 function copy<T extends Record<string, any>>(value: T): T {
   return Utils.Helpers.deepMerge({}, value) as T;
@@ -50,6 +68,29 @@ function copy<T extends Record<string, any>>(value: T): T {
 export abstract class ShopNodeModel<C extends ItemsCollection<any> = ItemsCollection> extends ItemsModel<C> {
   /** Hook: the package's enumeration table. */
   protected abstract shopEnums(): ShopNodeEnums;
+
+  /** The attributes every shop node starts from; packages add their own. */
+  override defaults(): Record<string, unknown> {
+    return {
+      ...super.defaults(),
+      id: null,
+      options: [],
+      variants: [],
+      variantData: { optionSelect: [] },
+      priceArr: ["0"],
+      payment: {},
+      images: {},
+      meta: {},
+      status: shopEnumsBase().variantCheckoutStatus.NORMAL,
+      showPrice: false,
+      description: "",
+      subtitle: "",
+      name: "",
+      headerImage: "",
+      itemsCount: null,
+      defaultImage: CATALOG_DEFAULT_IMAGE,
+    };
+  }
 
   /** Hook: the node fields the variant view starts from. */
   protected abstract viewFields(): readonly string[];
@@ -98,20 +139,43 @@ export abstract class ShopNodeModel<C extends ItemsCollection<any> = ItemsCollec
 
   /**
    * Starts the checkout of the node with the first payment provider of the
-   * chosen variant. Success moves the URL one level down to "success"; a
-   * failure changes nothing.
+   * chosen variant. A failure, an abandoned or a replaced checkout changes
+   * nothing; a success is `onPurchased`'s.
    */
   buy(): void {
     const providers = this._view().payment?.providers;
     const provider = Array.isArray(providers) ? providers[0] : undefined;
     if (!provider || typeof provider !== "object") return;
+    const boughtAt = UN.getCurrentUrl();
     StorePurchaseManager.buy(
-      () => UN.navTo(this.shopEnums().aliases.SUCCESS_PURCHASE),
+      () => this.onPurchased(boughtAt),
       null,
       this.get("id"),
       provider,
       analytics.paymentType.BuyNow,
     );
+  }
+
+  /**
+   * The checkout of this node succeeded. While the node's own page is still
+   * the page shown (the URL it was bought at, ending at the node), the URL
+   * moves one level down to "success"; anywhere else a notice names what was
+   * bought and the page stays as it is.
+   */
+  protected onPurchased(boughtAt: string): void {
+    purchased.add(String(this.get("id")));
+    const current = UN.getCurrentUrl();
+    if (current === boughtAt && current.split("/").pop() === String(this.get("alias"))) {
+      UN.navTo(this.shopEnums().aliases.SUCCESS_PURCHASE);
+      return;
+    }
+    const name = String(this._view().name ?? this.get("name") ?? "");
+    uiDriver.showToastMessage(null, null, _T("DialogMessageSuccessBuy", { itemTitle: name }));
+  }
+
+  /** Whether a checkout of this node succeeded in this run. */
+  wasPurchased(): boolean {
+    return purchased.has(String(this.get("id")));
   }
 
   /** One gallery photo per picture of the variant view's gallery. */
@@ -127,12 +191,14 @@ export abstract class ShopNodeModel<C extends ItemsCollection<any> = ItemsCollec
     });
   }
 
-  /** The list rows' price text: the plain price followed by the currency sign, or "" without a price. */
+  /** The list rows' price text, written as every price of the app is ("$29.50"), or "" without a price. */
   getPriceStr(): string {
     if (!this.get("showPrice")) return "";
-    const payment = record(this._view().payment);
-    const sign = record(payment.meta).currencySign;
-    return `${payment.price}${sign === undefined || sign === null ? "" : String(sign)}`;
+    const sign = record(record(this._view().payment).meta).currencySign;
+    return catalogHelpers.priceText({
+      currencySign: sign === undefined || sign === null ? null : String(sign),
+      priceArr: this.get("priceArr") ?? [],
+    });
   }
 
   /** The node's share information with the package's "Share Purchase" button text. */

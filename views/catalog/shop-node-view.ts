@@ -1,4 +1,4 @@
-// The list page of a shop node (Store and Ordering): the page element, its
+// The list page of a catalog node (Collections, Store and Ordering): the page element, its
 // scroll area, a header the package fills, then one row per entry.
 
 import type Backbone from "backbone";

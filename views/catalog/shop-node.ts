@@ -14,11 +14,18 @@ export interface ShopNode extends Backbone.Model {
   getPhotosArrayForGallery(): Array<{ largeImage: string; shareInfo: Record<string, string> }>;
 }
 
-/** The package tables a shop view draws with. */
+/** The package tables a shop view draws with, and the classes of its buy box and product page. */
 export interface ShopTables {
   templates: typeof shopTemplates;
+  classes: { buyBox: string; itemPage: string };
   enums: {
     settings: { maxDescriptionLength: number };
     variantCheckoutStatus: { NORMAL: number; HIDE_BUY: number; UNAVAILABLE: number; SOLD_OUT: number };
   };
+}
+
+/** What a product page is made of: the package's tables and its buy box and row classes. */
+export interface ShopItemParts<M extends ShopNode = ShopNode> extends ShopTables {
+  BuyView: new (options: Backbone.ViewOptions<M> & { colorType?: string }) => Backbone.View<M>;
+  SummaryView: new (options: Backbone.ViewOptions<M>) => Backbone.View<M>;
 }

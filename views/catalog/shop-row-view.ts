@@ -22,15 +22,17 @@ export abstract class ShopRowView<M extends Backbone.Model = Backbone.Model> ext
     this.events = { tap: "onTap" };
   }
 
-  /** Hook: the row's markup for the node's variant view. */
-  protected abstract rowMarkup(view: Record<string, any>): string;
+  /** Hook: the row's markup for the node's variant view and its thumbnail ("" for none). */
+  protected abstract rowMarkup(view: Record<string, any>, thumbnail: string): string;
 
   /** Hook: whether a tap opens the entry's list (else its page). */
   protected abstract opensAsCategory(): boolean;
 
   /** Draws the row; returns the view. */
   override render(): this {
-    this.$el.html(this.rowMarkup(catalogHelpers.record(this.model.get("variantData"))));
+    const { record, text } = catalogHelpers;
+    const view = record(this.model.get("variantData"));
+    this.$el.html(this.rowMarkup(view, text(record(record(view.images).thumbnail).url)));
     return this;
   }
 

@@ -1,10 +1,10 @@
 // Markup the shop pages (Store and Ordering) share: the product page, the
-// buy box, the box of other entries and the wide catalog members. Node texts
+// buy box and the box of other entries. Node texts
 // and option texts go in escaped for their place; picture addresses go
 // through `cssUrl`. Fields documented as markup are translations.
 
 import { _T } from "../../core/framework";
-import { cssUrl, html, joinHtml, type TrustedHtml, trustedHtml } from "../../core/markup";
+import { cssUrl, html, type TrustedHtml, trustedHtml } from "../../core/markup";
 import { type PriceData, shopMarkup } from "./shop-markup";
 
 const t = (markup: string): TrustedHtml => trustedHtml(markup);
@@ -27,22 +27,6 @@ export interface BuyboxData {
   buyNowText: string;
   buyNowDisabled: boolean;
   paypalBuynow: boolean;
-}
-
-/** A tile of the wide grid. */
-export interface GridItemData {
-  name: string;
-  headerImage: string;
-  /** A category's count text (markup: a translation), "" for none. */
-  itemsCountStr?: string;
-  price?: PriceData | null;
-}
-
-/** The wide product pane's data area. */
-export interface ItemRightData {
-  name: string;
-  subtitle: string;
-  gallery: readonly string[];
 }
 
 /** The shop pages' shared templates; each package spreads them into its own table. */
@@ -97,14 +81,16 @@ export const shopTemplates = {
 
   /** The price block. */
   price_template(data: PriceData): string {
-    return html`<div class="info_container">${shopMarkup.splitPrice(data, true, "narrow_price_container size_title_2 clr_contTypeA_lnkTxt")}</div>`
+    return html`<div class="info_container">${shopMarkup.splitPrice(data, "narrow_price_container size_title_2 clr_contTypeA_lnkTxt")}</div>`
       .value;
   },
 
   /** The button area's button: PayPal, the buy button, or nothing. */
   buyboxData(data: BuyboxData): string {
     if (data.paypalBuynow) {
-      const logo = '<span class="sprite sprite-Paypal-logo"></span>';
+      // The logo is its name in the brand's colours, so the button reads without images.
+      const logo =
+        '<span class="sprite sprite-Paypal-logo" dir="ltr"><span class="pay">Pay</span><span class="pal">Pal</span></span>';
       return html`<div class="buy_now_button paypal_buy" data-role="button">${t(_T("StorePaypalBuyNow", { paypalImage: logo }))}</div>`
         .value;
     }
@@ -121,76 +107,6 @@ export const shopTemplates = {
   /** The box of other entries below the thank-you box. */
   continue_shopping(): string {
     return html`<div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr continue_box"><div class="title_continue size_title_0 clr_contTypeA_classicItem_brdr">${t(_T("StoreContinueShopping"))}</div><ul class="item"></ul></div>`
-      .value;
-  },
-
-  // ------------------------------------------------------------ wide
-
-  /** The listed node: picture, name and subtitle in a scroll area. */
-  CollectionsCategoryLeftView(data: { headerImage: string; name: string; subtitle: string }): string {
-    return html`<div class="scroll_wrapper"><div class="scroller">${data.headerImage ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"><div class="catImage"></div></div>` : ""}${data.name ? html`<div class="name size_title_3 clr_contTypeA_hdlTxt">${data.name}</div>` : ""}${data.subtitle ? html`<div class="description size_1 clr_contTypeA_subTxt">${data.subtitle}</div>` : ""}</div></div>`
-      .value;
-  },
-
-  /** The in-place search field of the bread bar. */
-  Search(data: { placeholder: string }): string {
-    return html`<div class="searchBox clr_contTypeB_txtInput_bg clr_contTypeB_txtInput_brdr"><div class="mainButtonContainer" data-role="button"><span class="clearButton mask_sprite sprite-search-close clr_contTypeB_icn"></span><span class="searchButton mask_sprite sprite-search clr_contTypeB_icn"></span></div><span class="searchIndicator mask_sprite sprite-search clr_contTypeB_subTxt"></span><span class="clearEditButton mask_sprite sprite-search-close clr_contTypeB_icn" data-role="button"></span><form class="search_form" action="#"><input type="search" class="searchInput size_1 clr_contTypeB_txtInput_txt" placeholder="${data.placeholder}" autocomplete="off"></form></div>`
-      .value;
-  },
-
-  /** A tile of the grid: a category or a product. */
-  CollectionsGridItemView: {
-    /** A category tile; empty without a picture. */
-    category(data: GridItemData): string {
-      if (!data.headerImage) return "";
-      return html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"></div><div class="header_box">${data.name ? html`<div class="name size_title_1">${data.name}</div>` : ""}${data.itemsCountStr ? html`<div class="itemsCountStr size_0">${t(data.itemsCountStr)}</div>` : ""}</div><div class="catImage" data-role="button"></div>`
-        .value;
-    },
-    /** A product tile: picture with the price over it, and the name below. */
-    item(data: GridItemData): string {
-      const picture = data.headerImage
-        ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"></div>`
-        : "";
-      const overlay = data.price
-        ? html`<div class="catImage gradient" data-role="button">${shopMarkup.splitPrice(data.price, false)}</div>`
-        : html`<div class="catImage" data-role="button"></div>`;
-      return html`<div class="picture">${picture}${overlay}</div><div class="name_container size_1 clr_contTypeB_hdlTxt">${data.name}</div>`
-        .value;
-    },
-  },
-
-  /** An entry of the wide product list. */
-  CollectionsListItemView(data: { name: string; headerImage: string; price: PriceData | null }): string {
-    const picture = data.headerImage
-      ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"><div class="overlay"></div></div>`
-      : "";
-    return html`${picture}<div class="texts"><div class="${`name size_title_1 clr_contTypeA_hdlTxt ${data.price ? "lines_2" : "lines_3"}`}">${data.name}</div>${data.price ? shopMarkup.splitPrice(data.price, false) : ""}</div>`
-      .value;
-  },
-
-  /** The wide product pane's frame. */
-  CollectionsItemRightViewSkelaton(): string {
-    return '<div class="scroll_wrapper"><div class="scroller"><div class="data_content"><div class="putHereData"></div><div class="buyboxWideContainer"></div><div class="details"></div><div class="linksContainer"></div></div><div class="scrollingBug"></div></div></div>';
-  },
-
-  /** The wide product pane's data area: pictures, name and subtitle. */
-  CollectionsItemRightViewData(data: ItemRightData): string {
-    const gallery = data.gallery;
-    const main = gallery.length
-      ? html`<div class="main_picture"><div class="headerImage" style="background-image: ${cssUrl(gallery[0])}"></div><div class="catImage" data-role="button"><span class="full_screen_hint mask_sprite sprite-FullScreenIcon clr_contTypeB_icn"></span></div></div>`
-      : "";
-    const thumbnails =
-      gallery.length > 1
-        ? html`<div class="images_container">${joinHtml(
-            gallery
-              .slice(0, 3)
-              .map(
-                (picture, index) =>
-                  html`<div class="item_thumbnail" style="background-image: ${cssUrl(picture)}"><div class="${`catImage${index === 0 ? " selected" : ""}`}" data-index="${index}" data-role="button"></div></div>`,
-              ),
-          )}</div>`
-        : "";
-    return html`<div class="pictures">${main}${thumbnails}</div>${data.name ? html`<div class="name size_title_4 clr_contTypeB_hdlTxt">${data.name}</div>` : ""}${data.subtitle ? html`<div class="description size_1 clr_contTypeB_subTxt">${data.subtitle}</div>` : ""}`
       .value;
   },
 };

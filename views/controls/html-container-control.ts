@@ -3,8 +3,8 @@
 import $ from "jquery";
 import { Scrolling } from "../../core/framework";
 import { isSafeUrl } from "../../core/markup";
+import { cleanServerHtml } from "../../core/markup/clean-html";
 import { openThroughApp } from "./page-drivers";
-import { cleanServerHtml } from "./server-html";
 
 /** Options of `HtmlContainerControl.renderHtml`. */
 export interface RenderHtmlOptions {

@@ -1,7 +1,7 @@
 // One audio player of a page, over the audio driver.
 
+import type { AudioDriver } from "../../core/drivers";
 import { funcWrapper } from "../../core/utils";
-import type { AudioDriver } from "../../www/api/drivers/webApp";
 
 /** Modes of an `AudioPlayer`. */
 const MODE = { stop: 0, play: 1, loading: 2 } as const;

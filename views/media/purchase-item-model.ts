@@ -1,8 +1,8 @@
 // A song that the business sells through a link.
 
 import Backbone from "backbone";
+import { callShell, isNativeApp, shellServices } from "../../core/native";
 import { UrlGenerator } from "../../core/network";
-import { callShell, isNativeApp, shellServices } from "../../www/app/interface/native";
 
 /** One way to buy the song. */
 export interface PurchaseMethod {

@@ -2,10 +2,10 @@
 // navigation, the runtime the pages and the footer.
 
 import Backbone from "backbone";
+import { storageDriver } from "../../core/drivers";
 import type { AppModel } from "../../core/framework";
+import type { NativeAppAction } from "../../core/native";
 import { UN } from "../../core/navigation";
-import { storageDriver } from "../../www/api/drivers/webApp";
-import type { NativeAppAction } from "../../www/app/interface/native";
 import { FooterView } from "./footer-view";
 import { JNI } from "./jni";
 import { TemplatesView } from "./templates-view";

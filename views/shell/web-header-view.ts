@@ -1,9 +1,9 @@
 // The app header of the web shell.
 
 import $ from "jquery";
+import { type WebHeaderButton, webHeaderButtons } from "../../core/drivers";
 import type { AppModel, HeaderButtonModel, HeaderModel } from "../../core/framework";
 import { cssUrl } from "../../core/markup";
-import { type WebHeaderButton, webHeaderButtons } from "../../www/api/drivers/webApp";
 import { HeaderView } from "./header-view";
 import type { InfoBarButtonView } from "./info-bar-button-view";
 import { templates } from "./templates";

@@ -2,7 +2,7 @@
 // Android 4.4 through the native file chooser, whose web view ignores the input.
 
 import { safeUrl } from "@app/markup";
-import type { JsInterfaceBridge } from "../app/interface/native/bridges";
+import type { JsInterfaceBridge } from "../../core/native/bridges";
 
 declare global {
   interface Window {

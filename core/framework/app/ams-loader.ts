@@ -15,6 +15,11 @@ export interface AmsLoaderApi extends Backbone.Events {
   getValue(): AppDefinition | null;
 }
 
+/** True for an answer that is an app definition: a record with its list of pages. */
+export function isAppDefinition(result: unknown): result is AppDefinition {
+  return isPlainObject(result) && Array.isArray(result.pages);
+}
+
 function failure(error: unknown): unknown {
   return error ?? new Error(`${APP_DEFINITION_SERVICE}: the app definition could not be loaded`);
 }
@@ -29,16 +34,16 @@ function createAmsLoader(): AmsLoaderApi {
           APP_DEFINITION_SERVICE,
           {},
           (result) => {
-            if (!isPlainObject(result)) {
+            if (!isAppDefinition(result)) {
               reject(new Error(`${APP_DEFINITION_SERVICE}: the answer is not an app definition`));
               return;
             }
-            value = result as AppDefinition;
+            value = result;
             loader.trigger("change", value);
             resolve(value);
           },
           (error) => reject(failure(error)),
-          startRequestOptions(),
+          { ...startRequestOptions(), acceptResult: isAppDefinition },
         );
       });
     },

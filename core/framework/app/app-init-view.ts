@@ -4,8 +4,10 @@ import { neighbour } from "./outside-services";
 import { _T } from "./translate";
 
 const DIALOG_CLASS = "app_init_failure";
+/** What the user reads when start-up failed and the translations have no text for it. */
+export const START_FAILED_TEXT = "The app could not start. Please check your connection and try again.";
 
-/** The error as a line of text for the user. */
+/** The error as a line of text for the console. */
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   if (typeof error === "string") return error;
@@ -31,8 +33,9 @@ export interface AppInitViewApi extends Backbone.Events {
   /** Creates the app view (`AppViewFactory.getAppView`) and starts the navigation manager, each when loaded. */
   showApp(appModel: unknown): void;
   /**
-   * Shows the failure dialog with the error as text and a retry button; the
-   * button closes the dialog and then raises "retry". Replaces an open one.
+   * Shows the failure dialog: a plain message and a retry button, which
+   * closes the dialog and then raises "retry"; the error's text goes to the
+   * console, never to the user. Replaces an open one.
    */
   showFailureDialog(error: unknown): void;
 }
@@ -55,13 +58,14 @@ function createAppInitView(): AppInitViewApi {
     },
     showFailureDialog(error: unknown) {
       close();
+      console.error("The app could not start:", errorText(error));
       const element = document.createElement("div");
       element.className = DIALOG_CLASS;
       element.setAttribute("role", "alertdialog");
       element.setAttribute("aria-modal", "true");
       element.innerHTML = html`<div class="app_init_failure_box">
   <div class="app_init_failure_title">${label("DialogCaptionError", "Error")}</div>
-  <div class="app_init_failure_text">${errorText(error)}</div>
+  <div class="app_init_failure_text">${label("DialogMessageAppStartFailed", START_FAILED_TEXT)}</div>
   <button type="button" class="app_init_failure_retry">${label("ButtonRetry", "Retry")}</button>
 </div>`.value;
       element.querySelector(".app_init_failure_retry")?.addEventListener("click", () => {

@@ -1,3 +1,4 @@
+import { cleanMarkupText } from "../../markup/clean-html";
 import { isHttpUrl } from "../../markup/safe-url";
 import { isPlainObject, isUnsafeKey } from "../../utils/helpers";
 import { neighbour } from "./outside-services";
@@ -46,10 +47,16 @@ const CONTENT_FIELDS = [
   "link",
 ] as const;
 
+// The texts a message page places as markup; they come from the back-end, so they are cleaned as they arrive.
+const MARKUP_FIELDS: ReadonlySet<string> = new Set(["title", "subTitle", "text", "buttonTitle"]);
+
 function entryFrom(kind: unknown, source: Record<string, unknown>): ErrPageEntry | null {
   if (typeof kind !== "string" || kind === "" || isUnsafeKey(kind)) return null;
   const entry: ErrPageEntry = { kind };
-  for (const field of CONTENT_FIELDS) if (typeof source[field] === "string") entry[field] = source[field] as string;
+  for (const field of CONTENT_FIELDS) {
+    const value = source[field];
+    if (typeof value === "string") entry[field] = MARKUP_FIELDS.has(field) ? cleanMarkupText(value) : value;
+  }
   const context = source.context;
   const contexts = Array.isArray(context) ? context : context === undefined ? [] : [context];
   const texts = contexts.filter((value): value is string => typeof value === "string" && value !== "");
@@ -131,7 +138,7 @@ function buttonAction(content: ErrPageContent, listView?: RefreshableList | null
 
 /** The error pages: the app definition's own, then the framework's pages of its kinds. */
 export interface ErrPagesManagerApi {
-  /** Takes the app definition's `errPages` (replacing those of an earlier start). */
+  /** Takes the app definition's `errPages` (replacing those of an earlier start), their texts cleaned. */
   init(errPages: unknown): void;
   /**
    * The message page (a `GenericPageModel`) for the kind in the page's

@@ -1,3 +1,4 @@
+import { cleanMarkupText } from "../../markup/clean-html";
 import { isPlainObject, isUnsafeKey } from "../../utils/helpers";
 import { DateFormatter } from "./date-formatter";
 import { services } from "./outside-services";
@@ -21,14 +22,23 @@ export interface LocalizationManagerApi {
   getText(key: string): string | undefined;
 }
 
-/** The text entries of a table record: own keys with text values only. */
+/**
+ * The text entries of a table record: own keys with text values only, each
+ * cleaned once here, as it arrives: translations are placed as markup, and
+ * they come from the back-end (or the snapshot of its answers).
+ */
 function textEntries(table: unknown): Map<string, string> {
   const entries = new Map<string, string>();
   if (!isPlainObject(table)) return entries;
   for (const [key, text] of Object.entries(table)) {
-    if (!isUnsafeKey(key) && typeof text === "string") entries.set(key, text);
+    if (!isUnsafeKey(key) && typeof text === "string") entries.set(key, cleanMarkupText(text));
   }
   return entries;
+}
+
+/** True for an answer of the translation service that holds a table. */
+export function isTranslationAnswer(result: unknown): boolean {
+  return isPlainObject(result) && isPlainObject(result.items);
 }
 
 function createLocalizationManager(): LocalizationManagerApi {
@@ -47,17 +57,16 @@ function createLocalizationManager(): LocalizationManagerApi {
           TRANSLATION_SERVICE,
           { ...TRANSLATION_PARAMS },
           (result) => {
-            const items = isPlainObject(result) ? result.items : undefined;
-            if (!isPlainObject(items)) {
+            if (!isTranslationAnswer(result)) {
               reject(new Error(`${TRANSLATION_SERVICE}: the answer is not a translation table`));
               return;
             }
-            loaded = textEntries(items);
+            loaded = textEntries((result as { items: unknown }).items);
             DateFormatter.applyLocale(manager.getText);
             resolve();
           },
           (error) => reject(error ?? new Error(`${TRANSLATION_SERVICE}: the translations could not be loaded`)),
-          startRequestOptions(),
+          { ...startRequestOptions(), acceptResult: isTranslationAnswer },
         );
       });
     },

@@ -17,6 +17,8 @@ export interface ServicesApi {
     options?: Record<string, unknown>,
     explicitUrl?: string,
   ): void;
+  /** The service's address for the parameters (default parameters filled), or null. */
+  generateUrl?(serviceName: string, params: Record<string, unknown> | null, noCache?: boolean): string | null;
 }
 
 /** Options of `UN.navTo`. */

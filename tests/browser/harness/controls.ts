@@ -4,12 +4,12 @@
 
 import $ from "jquery";
 import { InternalMessagingManager, StorePurchaseManager } from "../../../core/checkout";
+import { AppDriver, internalMessagingDriver, uiDriver } from "../../../core/drivers";
 import { HashManager, UN } from "../../../core/navigation";
 import { Services } from "../../../core/network";
 import { PageKit } from "../../../core/touch";
 import { HtmlContainerControl, LinksTextControl } from "../../../views/controls";
 import { ChooseDialog, DatePickerDialog } from "../../../views/dialogs";
-import { AppDriver, internalMessagingDriver, uiDriver } from "../../../www/api/drivers/webApp";
 import { HOSTILE } from "../../unit/controls/hostile-corpus";
 
 const controlsLog: string[] = [];

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdBarModel, FullScreenAdModel } from "../../../core/ads";
 import { createAdsManager } from "../../../core/ads/ads-manager";
 import { AppManager } from "../../../core/framework/app/app-manager";
+import { ADS_NOT_SUPPORTED, adsShim, installAdsShim } from "../../../core/native";
 import { AdBarView, FullScreenAdView } from "../../../views/shell/ads";
-import { ADS_NOT_SUPPORTED, adsShim, installAdsShim } from "../../../www/app/interface/native";
 import { type AdFakes, installAdFakes, installNativeShell, restoreAdFakes } from "./fakes";
 
 const AD = { link: "https://ads.example/go", imageUrl: "https://ads.example/a.png", text: "", displayType: 2 };

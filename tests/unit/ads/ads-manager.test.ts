@@ -169,6 +169,91 @@ describe("AdsManager banner rotation", () => {
   });
 });
 
+describe("AdsManager with empty or failed banner answers", () => {
+  /** Runs the clock for the time, answering every banner request at once; gives the request times in seconds. */
+  function runAnswering(ms: number, answer: (call: (typeof fakes.calls)[number], index: number) => void): number[] {
+    const start = Date.now();
+    let answered = 0;
+    const answerNew = () => {
+      while (answered < fakes.calls.length) answer(fakes.calls[answered], answered++);
+    };
+    answerNew();
+    for (let elapsed = 0; elapsed < ms; elapsed += 1000) {
+      vi.advanceTimersByTime(1000);
+      answerNew();
+    }
+    return fakes.calls.map((call) => seconds(call, start));
+  }
+
+  it.each([
+    ["neither interval nor cycles (no request storm)", {}, [0, 30, 90, 210, 450, 930, 1530]],
+    ["a rotation interval", { bottomBarSwitchInterval: 5000 }, [0, 5, 15, 35, 75, 155, 315, 635, 1235]],
+    ["a minimum interval", { adBarMinInterval: 20_000 }, [0, 20, 60, 140, 300, 620, 1220]],
+  ])("with %s, empty answers wait at least that long and back off to ten minutes", (_name, timing, requests) => {
+    fakes.changeSettings({ enabled: true, bottomBarAdEnabled: true, adBarCycles: null, ...timing });
+    expect(runAnswering(1530_000, (call) => call.answer([]))).toEqual(requests);
+  });
+
+  it("with no rotation, a failed request is tried again after the wait, and a list ends the back-off", () => {
+    fakes.changeSettings({ enabled: true, bottomBarAdEnabled: true, bottomBarSwitchInterval: null, adBarCycles: null });
+    const times = runAnswering(200_000, (call, index) => (index < 2 ? call.fail() : call.answer([{ text: "a" }])));
+    expect(times).toEqual([0, 30, 90]);
+    expect(manager.getAdBarModel()!.get("text")).toBe("a");
+  });
+
+  it("an answer that is not a list counts as a failure", () => {
+    fakes.changeSettings({ enabled: true, bottomBarAdEnabled: true, adBarCycles: null });
+    expect(runAnswering(100_000, (call) => call.answer({ ads: [] }))).toEqual([0, 30, 90]);
+  });
+});
+
+describe("AdsManager stopping", () => {
+  it.each([
+    [
+      "the minimum-interval retry",
+      { adBarMinInterval: 10_000, bottomBarSwitchInterval: 1000, adBarCycles: null },
+      [{ text: "a" }],
+    ],
+    ["the back-off retry", { adBarCycles: null }, []],
+  ])("stop() cancels %s", (_name, timing, list) => {
+    fakes.changeSettings({ enabled: true, bottomBarAdEnabled: true, ...timing });
+    fakes.calls[0].answer(list);
+    manager.stop();
+    vi.advanceTimersByTime(3_600_000);
+    expect(fakes.calls).toHaveLength(1);
+  });
+
+  it("stop() drops the answer of a request sent before it", () => {
+    fakes.changeSettings({ enabled: true, bottomBarAdEnabled: true, bottomBarSwitchInterval: 5000, adBarCycles: null });
+    manager.stop();
+    fakes.calls[0].answer([{ text: "late" }]);
+    vi.advanceTimersByTime(60_000);
+    expect([manager.getAdBarModel()!.get("text"), fakes.calls.length]).toEqual(["", 1]);
+  });
+
+  it("a settings change that disables ads stops the rotation and the AdSense delay, and removes the banner", () => {
+    fakes.changeSettings({ enabled: true, bottomBarAdEnabled: true, bottomBarSwitchInterval: 5000, adBarCycles: 1 });
+    const banner = manager.getAdBarModel()!;
+    fakes.calls[0].answer([{ text: "a" }, { text: "b" }]);
+    expect(banner.get("text")).toBe("a");
+    fakes.changeSettings({ enabled: false });
+    expect(banner.hasAd()).toBe(false);
+    expect([manager.getAdBarModel(), manager.getFullScreenAdModel()]).toEqual([null, null]);
+    vi.advanceTimersByTime(600_000);
+    expect([banner.hasAd(), fakes.calls.length]).toEqual([false, 1]);
+
+    fakes.changeSettings({
+      enabled: true,
+      bottomBarAdEnabled: true,
+      providers: [{ id: 3, meta: { slots: [{ slot: 1 }] } }],
+    });
+    const adSenseBanner = manager.getAdBarModel()!;
+    fakes.changeSettings(null);
+    vi.advanceTimersByTime(ADSENSE_BANNER_DELAY);
+    expect(adSenseBanner.hasAd()).toBe(false);
+  });
+});
+
 describe("AdsManager full-screen ad cache", () => {
   const now = () => Date.now();
 

@@ -6,8 +6,8 @@ import Backbone from "backbone";
 import { vi } from "vitest";
 import { UserManager } from "../../../core/framework/app/user-manager";
 import { UsageManager } from "../../../core/framework/base/usage-manager";
+import { installAdsShim } from "../../../core/native";
 import { Services } from "../../../core/network/services";
-import { installAdsShim } from "../../../www/app/interface/native";
 import { type FakeStorage, installStorage } from "../network/fakes";
 
 /** One "ADS_POST" call, answered by the test. */

@@ -196,7 +196,7 @@ describe("return page", () => {
     expect([calls, own]).toEqual([[["vask://?key_name=success_buy&id=42", "https://app.example.test"]], [["close"]]]);
   });
 
-  it("without an opener writes its console line and hands the message over the same-origin channel", () => {
+  it("without an opener hands the message over the same-origin channel and logs no error (the normal success)", () => {
     const posted: unknown[] = [];
     const Channel = vi.fn(function (this: { postMessage: (m: unknown) => void; close: () => void }, name: string) {
       posted.push(name);
@@ -206,8 +206,16 @@ describe("return page", () => {
     setGlobal("BroadcastChannel", Channel);
     const { win, calls } = page(null);
     myFunction(false, win);
-    expect(log).toEqual(["console error: no opener!"]);
+    expect(log).toEqual([]);
     expect(posted).toEqual(["internal-messaging", "vask://?key_name=success_buy&id=42", "closed"]);
+    expect(calls).toEqual([]);
+  });
+
+  it("with neither an opener nor a channel writes its console line", () => {
+    setGlobal("BroadcastChannel", undefined);
+    const { win, calls } = page(null);
+    myFunction(false, win);
+    expect(log).toEqual(["console error: no opener!"]);
     expect(calls).toEqual([]);
   });
 });

@@ -239,6 +239,8 @@ describe("MapManager", () => {
 
     it("hands the map to the shell's showMap on each showing, and takes a new call once the page was shown", () => {
       const shown: unknown[] = [];
+      // Leaving for a URL with no page registered is logged; this test does not need the line.
+      vi.spyOn(console, "log").mockImplementation(() => {});
       setBridge("uiManager", { showMap: (_s: unknown, _f: unknown, map: unknown) => shown.push(map) });
       const $page = $('<div data-role="page"></div>').appendTo(document.body);
       MapManager.show_on_map($page, new Backbone.Model(mapData()));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppDriver, webHeaderButtons } from "../../../www/api/drivers/webApp";
+import { AppDriver, webHeaderButtons } from "../../../core/drivers";
 import { removeSimulatedShell, useSimulatedShell } from "./native-app";
 
 let opened: unknown[][];

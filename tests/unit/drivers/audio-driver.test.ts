@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AudioDriver } from "../../../www/api/drivers/webApp";
+import type { AudioDriver } from "../../../core/drivers";
 import { removeSimulatedShell, useSimulatedShell } from "./native-app";
 
 const context = { pageId: "a" };
 
 async function freshDriver(): Promise<AudioDriver> {
   vi.resetModules();
-  return (await import("../../../www/api/drivers/webApp/audio-driver")).audioDriver;
+  return (await import("../../../core/drivers/audio-driver")).audioDriver;
 }
 
 function createPlayer(driver: AudioDriver): { id: number; element: HTMLAudioElement } {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import * as drivers from "../../../www/api/drivers/webApp";
+import * as drivers from "../../../core/drivers";
 import {
   AppDriver,
   audioDriver,
@@ -11,7 +11,7 @@ import {
   uiDriver,
   vibrateDriver,
   webHeaderButtons,
-} from "../../../www/api/drivers/webApp";
+} from "../../../core/drivers";
 
 afterEach(() => {
   webHeaderButtons.clear();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { InternalMessagingDriver } from "../../../www/api/drivers/webApp";
+import type { InternalMessagingDriver } from "../../../core/drivers";
 import { removeSimulatedShell, useSimulatedShell } from "./native-app";
 
 const RETURN = "vask://?key_name=success_buy&id=42";
@@ -18,7 +18,7 @@ class FakeChannel extends EventTarget {
 // A new driver each time: it starts listening on its first `listen`.
 async function freshDriver(): Promise<InternalMessagingDriver> {
   vi.resetModules();
-  return (await import("../../../www/api/drivers/webApp/internal-messaging-driver")).internalMessagingDriver;
+  return (await import("../../../core/drivers/internal-messaging-driver")).internalMessagingDriver;
 }
 
 function post(data: unknown, origin = location.origin) {

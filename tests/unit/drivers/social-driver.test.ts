@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SocialDriver } from "../../../www/api/drivers/webApp";
+import { SocialDriver } from "../../../core/drivers";
 import { removeSimulatedShell, useSimulatedShell } from "./native-app";
 
 const info = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { storageDriver } from "../../../www/api/drivers/webApp";
+import { storageDriver } from "../../../core/drivers";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { uiDriver } from "../../../www/api/drivers/webApp";
-import { TOAST_DURATION } from "../../../www/api/drivers/webApp/ui-driver";
+import { uiDriver } from "../../../core/drivers";
+import { TOAST_DURATION } from "../../../core/drivers/ui-driver";
 import { removeSimulatedShell, useSimulatedShell } from "./native-app";
 
 const HOSTILE = '<img src=x onerror="window.__hit=1">';

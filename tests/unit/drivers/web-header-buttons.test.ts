@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { webHeaderButtons } from "../../../www/api/drivers/webApp";
+import { webHeaderButtons } from "../../../core/drivers";
 
 afterEach(() => {
   webHeaderButtons.off();

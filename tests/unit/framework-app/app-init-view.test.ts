@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppInitView } from "../../../core/framework/app";
+import { START_FAILED_TEXT } from "../../../core/framework/app/app-init-view";
 
 afterEach(() => {
   AppInitView.off();
@@ -8,13 +9,15 @@ afterEach(() => {
 });
 
 describe("AppInitView", () => {
-  it("shows a hostile error as text and its retry closes the dialog, then raises retry", () => {
+  it("shows a plain message for a hostile error, logs the error's text, and its retry closes it, then raises retry", () => {
     const order: string[] = [];
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     AppInitView.on("retry", () => order.push(`retry, dialog open: ${!!document.querySelector(".app_init_failure")}`));
     AppInitView.showFailureDialog(new Error('<img src=x onerror="alert(1)">'));
     const dialog = document.querySelector(".app_init_failure")!;
     expect(dialog.querySelector("img")).toBeNull();
-    expect(dialog.querySelector(".app_init_failure_text")!.textContent).toBe('<img src=x onerror="alert(1)">');
+    expect(dialog.querySelector(".app_init_failure_text")!.textContent).toBe(START_FAILED_TEXT);
+    expect(logged).toHaveBeenCalledWith("The app could not start:", '<img src=x onerror="alert(1)">');
     dialog.querySelector<HTMLButtonElement>(".app_init_failure_retry")!.click();
     expect(order).toEqual(["retry, dialog open: false"]);
   });
@@ -24,15 +27,18 @@ describe("AppInitView", () => {
     ["nothing", undefined, "Unknown error"],
     ["a record with a message", { message: "<b>down</b>" }, "<b>down</b>"],
     ["another record", { code: 5 }, '{"code":5}'],
-  ])("writes %s as text", (_label, error, text) => {
+  ])("logs %s as the error's text and shows the user only the plain message", (_label, error, text) => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     AppInitView.showFailureDialog(error);
-    expect(document.querySelector(".app_init_failure_text")!.textContent).toBe(text);
+    expect(logged).toHaveBeenCalledWith("The app could not start:", text);
+    expect(document.querySelector(".app_init_failure_text")!.textContent).toBe(START_FAILED_TEXT);
   });
 
   it("keeps one dialog at a time", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     AppInitView.showFailureDialog("first");
     AppInitView.showFailureDialog("second");
-    expect([...document.querySelectorAll(".app_init_failure_text")].map((e) => e.textContent)).toEqual(["second"]);
+    expect(document.querySelectorAll(".app_init_failure")).toHaveLength(1);
   });
 
   it("shows the app through the app view factory, then starts the navigation manager", () => {

@@ -73,6 +73,25 @@ describe("ErrPagesManager", () => {
     expect([page("notSupported")?.get("buttonTitle"), page("notSupported")?.get("cbButton")]).toEqual(["", null]);
   });
 
+  it("cleans the texts of the definition's pages as they arrive; a javascript link keeps no address", () => {
+    ErrPagesManager.init([
+      {
+        kind: "block",
+        title: '<img src=x onerror="alert(1)">Closed',
+        subTitle: "<b>today</b><script>alert(1)</script>",
+        text: '<a href="javascript:alert(1)">why</a>',
+        buttonTitle: '<form action="https://evil.test"><i>Go</i></form>',
+      },
+    ]);
+    const model = page("block")!;
+    expect([model.get("title"), model.get("subTitle"), model.get("text"), model.get("buttonTitle")]).toEqual([
+      "Closed",
+      "<b>today</b>",
+      "<a>why</a>",
+      "<i>Go</i>",
+    ]);
+  });
+
   it("gives nothing while the message-page model is not loaded", () => {
     vi.stubGlobal("GenericPageModel", undefined);
     expect(page("fail")).toBeUndefined();

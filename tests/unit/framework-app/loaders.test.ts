@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AmsLoader, LayoutTemplate } from "../../../core/framework/app";
+import { isAppDefinition } from "../../../core/framework/app/ams-loader";
 import { installServices } from "./fakes";
 
 afterEach(() => {
@@ -32,6 +33,7 @@ describe("AmsLoader", () => {
       executeType: executeTypeEnum.HIT_AND_RUN_SILENT,
       allowExpiredCacheHit: allowed,
       allowExpiredCacheHitOnFail: allowed,
+      acceptResult: isAppDefinition,
     });
   });
 
@@ -41,6 +43,11 @@ describe("AmsLoader", () => {
     [
       "an answer that is no definition",
       (c: ReturnType<typeof installServices>) => c[0].succeed("<html>"),
+      /AMS_APP_GET/,
+    ],
+    [
+      "a definition without pages",
+      (c: ReturnType<typeof installServices>) => c[0].succeed({ settings: {} }),
       /AMS_APP_GET/,
     ],
   ])("rejects with %s", async (_label, answer, reason) => {
@@ -56,12 +63,26 @@ describe("AmsLoader", () => {
   });
 });
 
+describe("isAppDefinition", () => {
+  it.each([
+    [{ pages: [] }, true],
+    [{ pages: [{ id: "p" }], settings: {} }, true],
+    [null, false],
+    ["<html>", false],
+    [[], false],
+    [{ settings: {} }, false],
+    [{ pages: {} }, false],
+  ])("%j: %s", (result, expected) => {
+    expect(isAppDefinition(result)).toBe(expected);
+  });
+});
+
 describe("LayoutTemplate", () => {
   it("takes the colour tree of the loaded definition's layout", async () => {
     const calls = installServices();
     const template = { appGeneral: { bg: { type: "background", data: {} } } };
     const loading = AmsLoader.init();
-    calls[0].succeed({ layout: { template } });
+    calls[0].succeed({ layout: { template }, pages: [] });
     await loading;
     await expect(LayoutTemplate.init()).resolves.toBe(template);
     expect(LayoutTemplate.getValue()).toBe(template);
@@ -70,7 +91,7 @@ describe("LayoutTemplate", () => {
   it("gives an empty tree for a definition without one", async () => {
     const calls = installServices();
     const loading = AmsLoader.init();
-    calls[0].succeed({ layout: null });
+    calls[0].succeed({ layout: null, pages: [] });
     await loading;
     await expect(LayoutTemplate.init()).resolves.toEqual({});
   });

@@ -37,6 +37,27 @@ describe("LocalizationManager", () => {
     expect([_T("Greeting"), _T("Other"), _T("Bad")]).toEqual(["Welcome to our cafe", "Other 2", ""]);
   });
 
+  it("cleans every text once as it arrives, in the loaded table and the app's own texts", async () => {
+    await load({ Img: 'Hi <img src=x onerror="alert(1)"> <b>there</b>', Plain: "A & B" });
+    LocalizationManager.addOverrideTranslation({
+      Own: '<a href="javascript:alert(1)">x</a><meta http-equiv="refresh">',
+    });
+    expect([_T("Img"), _T("Plain"), _T("Own")]).toEqual(["Hi  <b>there</b>", "A & B", "<a>x</a>"]);
+  });
+
+  it("asks the service layer to refuse an answer without a table, so none is cached", async () => {
+    const loading = LocalizationManager.updateLocalization();
+    const accept = calls[0].options?.acceptResult as (result: unknown) => boolean;
+    expect([accept({ items: {} }), accept({ isRtl: false }), accept(null), accept({ items: [] })]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    calls[0].succeed({ items: {} });
+    await loading;
+  });
+
   it("ignores prototype keys in either table", async () => {
     await load(JSON.parse('{"__proto__": {"polluted": "yes"}, "constructor": "x"}'));
     LocalizationManager.addOverrideTranslation(JSON.parse('{"__proto__": "y"}'));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NetworkCache } from "../../../core/network/network-cache";
+import { MAX_CACHE_LIFETIME_SECONDS, NetworkCache } from "../../../core/network/network-cache";
 import { type FakeStorage, installStorage } from "./fakes";
 
 const NOW = Date.UTC(2024, 0, 1);
@@ -27,6 +27,20 @@ describe("NetworkCache", () => {
     expect(NetworkCache.getItem("/a")?.isExpired).toBe(nowExpired);
     vi.advanceTimersByTime(1);
     expect(NetworkCache.getItem("/a")?.isExpired).toBe(laterExpired);
+  });
+
+  it("cuts a lifetime beyond the longest granted one to it", () => {
+    NetworkCache.saveItem("/k", 1, 10 * MAX_CACHE_LIFETIME_SECONDS);
+    expect(storage.record("/k")?.expirationTime).toBe(NOW + MAX_CACHE_LIFETIME_SECONDS * 1000);
+    expect(NetworkCache.getItem("/k")?.isExpired).toBe(false);
+  });
+
+  it.each([
+    ["an expiry further ahead than the longest lifetime", `${NOW + MAX_CACHE_LIFETIME_SECONDS * 1000 + 1}`],
+    ["an expiry that is not a finite time", "1e400"],
+  ])("reads a record with %s as expired", (_name, expiry) => {
+    storage.items.set("/k", `{"data":1,"expirationTime":${expiry}}`);
+    expect(NetworkCache.getItem("/k")).toEqual({ data: 1, isExpired: true });
   });
 
   it("stores, reads and removes under the lower-cased key", () => {

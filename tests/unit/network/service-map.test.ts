@@ -82,6 +82,39 @@ describe("ServiceMap", () => {
     await expect(ServiceMap.init()).rejects.toBe("SVCMAP_LOAD_ERR");
   });
 
+  it("init rejects a native delivery without a services list; a later bad one leaves the map in force", async () => {
+    let deliver: (doc: unknown) => void = () => {};
+    Object.defineProperty(navigator, "serviceMap", {
+      configurable: true,
+      value: { onServiceMapChange: (success: (doc: unknown) => void) => (deliver = success) },
+    });
+    const first = ServiceMap.init();
+    deliver(null);
+    await expect(first).rejects.toBe("SVCMAP_LOAD_ERR");
+    const second = ServiceMap.init();
+    deliver({ services: [{ name: "N_GET", url: "/n", method: "GET" }] });
+    await second;
+    deliver({ services: "none" });
+    expect(ServiceMap.getService("N_GET")?.url).toBe("/n");
+  });
+
+  it("on the web, a stored map without services is dropped: init asks the network, whose bad answer fails", async () => {
+    setGlobal("SERVICEMAP_URL", "/mobile");
+    NetworkCache.saveItem("/mobile", null, 86400);
+    const answers = [
+      { success: true, result: null },
+      { success: true, result: { services: [] } },
+    ];
+    const request = vi
+      .spyOn(NetworkRequest, "makeRequest")
+      .mockImplementation((_u, _m, _b, ok) => ok!(answers.shift()));
+    await expect(ServiceMap.init()).rejects.toBe("SVCMAP_LOAD_ERR");
+    expect(NetworkCache.getItem("/mobile")).toBeNull();
+    // A retry asks the network again.
+    await ServiceMap.init();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it("on the web, init answers from the copy seeded under SERVICEMAP_URL without a request", async () => {
     setGlobal("SERVICEMAP_URL", "/mobile");
     const request = vi.spyOn(NetworkRequest, "makeRequest");

@@ -294,6 +294,39 @@ describe("Services.executeService lifetimes and request options", () => {
   });
 });
 
+describe("Services.executeService with the caller's shape check", () => {
+  const isList = (result: unknown) => Array.isArray(result);
+
+  it.each([
+    ["FORCE_NETWORK", FORCE_NETWORK, "none", ["request", "returned", 'failure ["MALFORMED_ANSWER"]']],
+    [
+      "HIT_AND_RUN_SILENT without a record",
+      HIT_AND_RUN_SILENT,
+      "none",
+      ["request", "returned", 'failure ["MALFORMED_ANSWER"]'],
+    ],
+    ["HIT_ON_NETWORK_FAIL with a record", HIT_ON_NETWORK_FAIL, "list", ["request", "returned", "success [1] 1"]],
+  ])("%s: an answer of the wrong shape is a failure and is not stored", (_name, type, record, expected) => {
+    if (record === "list") NetworkCache.saveItem(ADDRESS, [1], 60);
+    const log = run({ executeType: type, acceptResult: isList }, "ok");
+    expect(log).toEqual(expected);
+    expect(storage.record(ADDRESS)?.data ?? null).toEqual(record === "list" ? [1] : null);
+  });
+
+  it("a cached record of the wrong shape answers nothing, goes, and the network is asked", () => {
+    NetworkCache.saveItem(ADDRESS, null, 86400);
+    expect(run({ executeType: NORMAL, acceptResult: isList }, "ok")).toEqual([
+      "request",
+      "returned",
+      'failure ["MALFORMED_ANSWER"]',
+    ]);
+    expect(storage.items.has(ADDRESS)).toBe(false);
+    Services.executeService("ITEMS_GET", { id: 7 }, null, null, { executeType: NORMAL, acceptResult: isList });
+    pending.splice(0)[0].ok({ success: true, result: [2] });
+    expect(storage.record(ADDRESS)?.data).toEqual([2]);
+  });
+});
+
 describe("Services hooks and cache helpers", () => {
   it.each([[true], [1]])("a hook that returns %j takes the call over", (answer) => {
     const success = vi.fn();

@@ -169,7 +169,9 @@ export interface ServiceCall {
   name: string;
   /** A copy of the parameters as sent. */
   params: Record<string, unknown>;
+  /** The options as sent, without the shape check (kept in `accepts`). */
   options: Record<string, unknown>;
+  accepts: ((result: unknown) => boolean) | undefined;
   url: string | undefined;
   succeed(result: unknown, responseType?: number): void;
   fail(error?: unknown): void;
@@ -203,10 +205,12 @@ export const Services = {
     options: Record<string, unknown>,
     url?: string,
   ) {
+    const { acceptResult, ...rest } = options;
     const call: ServiceCall = {
       name,
       params: { ...params },
-      options: { ...options },
+      options: rest,
+      accepts: acceptResult as ServiceCall["accepts"],
       url,
       succeed: (result, type = 0) => success(result, type),
       fail: (error) => failure(error),

@@ -9,7 +9,7 @@ import { logOf, nav, resetFakes } from "./fakes";
 vi.mock("../../../core/navigation", async () => ({ UN: (await import("./fakes")).UN }));
 vi.mock("../../../core/network", async () => ({ Services: (await import("./fakes")).Services }));
 vi.mock("../../../core/framework", async () => (await import("./fakes")).framework);
-vi.mock("../../../www/api/drivers/webApp", async () => (await import("./fakes")).drivers);
+vi.mock("../../../core/drivers", async () => (await import("./fakes")).drivers);
 
 const render = (attributes: Record<string, unknown>) =>
   new GenericView({ model: new GenericPageModel(attributes as never) }).render();

@@ -9,7 +9,7 @@ import { answer, records, SERVICE, TestCollection, TestItemsModel } from "./list
 vi.mock("../../../core/navigation", async () => ({ UN: (await import("./fakes")).UN }));
 vi.mock("../../../core/network", async () => ({ Services: (await import("./fakes")).Services }));
 vi.mock("../../../core/framework", async () => (await import("./fakes")).framework);
-vi.mock("../../../www/api/drivers/webApp", async () => (await import("./fakes")).drivers);
+vi.mock("../../../core/drivers", async () => (await import("./fakes")).drivers);
 
 const { FORCE_NETWORK, HIT_AND_RUN_SILENT } = executeTypeEnum;
 
@@ -167,6 +167,13 @@ describe("ItemsCollection", () => {
     expect(services.calls).toHaveLength(0);
     expect(events).toEqual(["eof", "loadingStateChanged:false", `getItemsFail:${HIT_AND_RUN_SILENT},true,arg`]);
     expect(list.EOF).toBe(true);
+  });
+
+  it("hands the service layer its shape check: an answer that is no record or list is a failure", () => {
+    const list = new TestCollection();
+    list.getItems();
+    const accept = services.last.accepts!;
+    expect([null, "oops", 5, {}, []].map((result) => accept(result))).toEqual([false, false, false, true, true]);
   });
 
   it("stays silent about a failure that follows a cached answer of the same request", () => {

@@ -10,7 +10,7 @@ import { answer, TestItemsModel, TestListView } from "./list-fixtures";
 vi.mock("../../../core/navigation", async () => ({ UN: (await import("./fakes")).UN }));
 vi.mock("../../../core/network", async () => ({ Services: (await import("./fakes")).Services }));
 vi.mock("../../../core/framework", async () => (await import("./fakes")).framework);
-vi.mock("../../../www/api/drivers/webApp", async () => (await import("./fakes")).drivers);
+vi.mock("../../../core/drivers", async () => (await import("./fakes")).drivers);
 
 function listPage() {
   const model = new TestItemsModel();

@@ -10,7 +10,7 @@ import { answer, SERVICE, TestItemsModel, TestListView } from "./list-fixtures";
 vi.mock("../../../core/navigation", async () => ({ UN: (await import("./fakes")).UN }));
 vi.mock("../../../core/network", async () => ({ Services: (await import("./fakes")).Services }));
 vi.mock("../../../core/framework", async () => (await import("./fakes")).framework);
-vi.mock("../../../www/api/drivers/webApp", async () => (await import("./fakes")).drivers);
+vi.mock("../../../core/drivers", async () => (await import("./fakes")).drivers);
 
 const { TabView, ItemView } = analytics.usageEventTypeEnum;
 
@@ -317,7 +317,9 @@ describe("TemplateView tab level", () => {
   });
 
   it("shows the not-found page for an unknown tab; its button goes up to the page", () => {
+    const logged = vi.spyOn(console, "log").mockImplementation(() => {});
     openPage("P/nope");
+    expect(logged).toHaveBeenCalledWith("bad tab alias");
     expect(logOf("onPageReady", "_renderTab")).toEqual(["onPageReady:P/nope@1"]);
     expect(nav.standIns).toEqual(["P/nope"]);
     const button = $(shown()!).find(".buttonGeneric");
@@ -333,6 +335,7 @@ describe("TemplateView tab level", () => {
 
   it("shows a hostile page alias in the not-found button as text", () => {
     const alias = '<img src="x" onerror="alert(1)">';
+    vi.spyOn(console, "log").mockImplementation(() => {});
     openPage(`${alias}/nope`);
     const page = $(shown()!);
     expect(page.find(".buttonGeneric").text()).toBe(`Go to ${alias}`);

@@ -1,10 +1,10 @@
 import $ from "jquery";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { webHeaderButtons } from "../../../core/drivers";
+import { AppDriver } from "../../../core/drivers/app-driver";
 import { AppSettingsManager } from "../../../core/framework";
 import { NavigationManager, UN } from "../../../core/navigation";
 import { AppView, AppViewFactory, JNI, type WebAppView } from "../../../views/shell";
-import { webHeaderButtons } from "../../../www/api/drivers/webApp";
-import { AppDriver } from "../../../www/api/drivers/webApp/app-driver";
 import type { SimulatedShell } from "../../../www/app/interface/native/simulated-shell";
 import { removeSimulatedShell, useSimulatedShell } from "../drivers/native-app";
 import { makeApp, PAGES, shownPageId, startNavigator } from "./fixtures";

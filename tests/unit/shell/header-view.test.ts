@@ -1,8 +1,8 @@
 import $ from "jquery";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { webHeaderButtons } from "../../../core/drivers";
 import { HeaderButtonModel, HeaderModel } from "../../../core/framework";
 import { HeaderView, InfoBarButtonView, WebHeaderView } from "../../../views/shell";
-import { webHeaderButtons } from "../../../www/api/drivers/webApp";
 import { makeApp } from "./fixtures";
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import Backbone from "backbone";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CodeRunner } from "../../../core/framework/base/code-runner";
 
 type Log = string[];
 const g = globalThis as unknown as Record<string, any>;
@@ -8,7 +9,10 @@ const PAGE_TYPE = "5a8368df-6ebd-c0f2-2d82-e173c1f33d40"; // aboutUs
 const COUPONS = "0255eb38-1fb5-4b65-abee-b6fdb69c8f07";
 
 /** Fakes of every service start-up calls, recording into one log. */
-function installFakes(log: Log, options: { pages?: Array<{ type: string }>; jsCode?: string } = {}) {
+function installFakes(
+  log: Log,
+  options: { pages?: Array<{ type: string }>; jsCode?: string; jsCodeSignature?: string | null } = {},
+) {
   const rec =
     (name: string, result?: unknown) =>
     (...args: unknown[]) => {
@@ -55,7 +59,7 @@ function installFakes(log: Log, options: { pages?: Array<{ type: string }>; jsCo
         return {
           get: (key: string) => (key === "overrideServices" ? ["o"] : undefined),
           getJsCode: () => options.jsCode,
-          getJsCodeSignature: () => "sig",
+          getJsCodeSignature: () => ("jsCodeSignature" in options ? options.jsCodeSignature : "sig"),
         };
       },
     },
@@ -275,6 +279,23 @@ describe("start-up", () => {
     expect(log.filter((l) => l.startsWith("createApp"))).toHaveLength(1);
   });
 
+  it("without a global of that name uses the framework's own service, and a global overrides it", async () => {
+    const log: Log = [];
+    installFakes(log);
+    delete g.UrlGenerator;
+    delete g.AppDriver;
+    const { Main } = await loadStartup();
+    const { UrlGenerator } = await import("../../../core/network");
+    const { AppDriver } = await import("../../../core/drivers");
+    const emptied = vi.spyOn(UrlGenerator, "emptyAppParams");
+    Main.start();
+    await settle(log);
+    expect(emptied).toHaveBeenCalledTimes(1);
+    expect(log).not.toContain("emptyAppParams");
+    expect(g.appDriver).toBeInstanceOf(AppDriver);
+    expect(log.at(-1)).toBe("AppManager:app.launched[true]");
+  });
+
   it("collects each package once and skips types without a registry row", async () => {
     const log: Log = [];
     installFakes(log, {
@@ -300,12 +321,43 @@ describe("start-up", () => {
     expect(log.some((l) => l.startsWith("showFailureDialog"))).toBe(false);
   });
 
-  it("runs app code through the runner with its signature; without code the runner is not called", async () => {
-    const withCode: Log = [];
-    installFakes(withCode, { jsCode: "app();" });
+  it.each([
+    ["a signed text runs once", "signed", 1],
+    ["a text signed over other text does not run", "wrong", undefined],
+    ["a text without a signature does not run", "missing", undefined],
+  ])("checks the app code's signature: %s, and the app launches", async (_name, kind, runs) => {
+    const code = "globalThis.__startCodeRuns = (globalThis.__startCodeRuns ?? 0) + 1;";
+    const keys = (await crypto.subtle.generateKey({ name: "ECDSA", namedCurve: "P-256" }, true, [
+      "sign",
+      "verify",
+    ])) as CryptoKeyPair;
+    const sign = async (text: string) =>
+      btoa(
+        String.fromCharCode(
+          ...new Uint8Array(
+            await crypto.subtle.sign(
+              { name: "ECDSA", hash: "SHA-256" },
+              keys.privateKey,
+              new TextEncoder().encode(text),
+            ),
+          ),
+        ),
+      );
+    const publicKey = new Uint8Array(await crypto.subtle.exportKey("spki", keys.publicKey));
+    vi.stubGlobal("APP_CODE_PUBLIC_KEY", btoa(String.fromCharCode(...publicKey)));
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const signature = kind === "signed" ? await sign(code) : kind === "wrong" ? await sign("other();") : null;
+    const log: Log = [];
+    installFakes(log, { jsCode: code, jsCodeSignature: signature });
+    g.CodeRunner = CodeRunner;
     (await loadStartup()).Main.start();
-    await settle(withCode);
-    expect(withCode).toContain('runCode:"app();"');
+    await settle(log);
+    expect(g.__startCodeRuns).toBe(runs);
+    expect(log.at(-1)).toBe("AppManager:app.launched[true]");
+    delete g.__startCodeRuns;
+  });
+
+  it("does not call the code runner for an app without code", async () => {
     const without: Log = [];
     installFakes(without);
     (await loadStartup()).Main.start();

@@ -47,6 +47,15 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
     return undefined;
   }
 
+  /**
+   * Hook: true for an answer of the list's shape (a record or a list by
+   * default). Any other answer is a failure: not cached, and a reload asks
+   * the network again.
+   */
+  isListAnswer(result: unknown): boolean {
+    return typeof result === "object" && result !== null;
+  }
+
   /** Hook: the service-map name of the list request. */
   getServiceName(): string {
     return "";
@@ -155,6 +164,7 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
     const params = this.getParams();
     params.skip = this.skip;
     params.take = this._pageSize();
+    options.acceptResult = (result: unknown) => this.isListAnswer(result);
     Services.executeService(
       this.getServiceName(),
       params,

@@ -11,9 +11,14 @@ describe("frameAddress", () => {
   it.each([
     ["https://blog.example.test/news?x=1#top", WEB_BASE, "https://blog.example.test/news?x=1#top"],
     ["  http://blog.example.test/  ", WEB_BASE, "http://blog.example.test/"],
-    ["/demo-assets/blog.html", WEB_BASE, "https://app.example.test/demo-assets/blog.html"],
-    ["blog.html", "http://127.0.0.1:8080/web/index.html", "http://127.0.0.1:8080/web/blog.html"],
-    ["/demo-assets/blog.html", "file:///android_asset/www/index.html", ""],
+    ["http://localhost:8080/blog.html", "http://127.0.0.1:8080/web/index.html", "http://localhost:8080/blog.html"],
+    ["https://app.example.test:444/x", WEB_BASE, "https://app.example.test:444/x"],
+    ["https://blog.example.test/", "file:///android_asset/www/index.html", "https://blog.example.test/"],
+    ["https://app.example.test/web/index.html", WEB_BASE, ""],
+    ["HTTPS://APP.example.test:443/return/vaskSender.html?key_name=success_buy", WEB_BASE, ""],
+    ["/demo-assets/blog.html", WEB_BASE, ""],
+    ["blog.html", "http://127.0.0.1:8080/web/index.html", ""],
+    ["//app.example.test/x", WEB_BASE, ""],
     ["blog.html", "app://local/index.html", ""],
     ["javascript:parent.__hostile=1", WEB_BASE, ""],
     [" JavaScript:parent.__hostile=1", WEB_BASE, ""],
@@ -54,6 +59,7 @@ describe("ExternalPageTemplateView", () => {
       frameborder: frame?.getAttribute("frameborder"),
       scrolling: frame?.getAttribute("scrolling"),
       allowtransparency: frame?.getAttribute("allowtransparency"),
+      sandbox: frame?.getAttribute("sandbox"),
     }).toEqual({
       className: "external_page",
       src: "https://blog.example.test/",
@@ -61,6 +67,7 @@ describe("ExternalPageTemplateView", () => {
       frameborder: "0",
       scrolling: "no",
       allowtransparency: "true",
+      sandbox: "allow-scripts allow-forms allow-popups allow-same-origin",
     });
     expect(addSlave.mock.calls.map(([element, pageId]) => [element, pageId])).toEqual([[frame, "page-1"]]);
   });

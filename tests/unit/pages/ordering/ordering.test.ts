@@ -98,7 +98,7 @@ describe("OrderingTemplateView", () => {
     openOrdering(catalog([category("c"), product("a")]), "order/menu/default/Q_x");
     expect(texts(".descendant_summary_title")).toEqual(["Category c"]);
     expect(texts(".product_summary_title")).toEqual(["Product a"]);
-    expect(texts(".product_summary_price")).toEqual(["3€"]);
+    expect(texts(".product_summary_price")).toEqual(["€3"]);
     expect(usage.filter(([type]) => type === analytics.usageEventTypeEnum.Search)).toEqual([]);
   });
 

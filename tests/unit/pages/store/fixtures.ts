@@ -154,5 +154,7 @@ export function useStoreTexts(): void {
     StoreSharePurchase: "Share Purchase",
     StoreSearchPlaceHolder: "Search",
     StoreSortBy: "Sort By",
+    DialogMessageSuccessBuy: "Thank you for purchasing {itemTitle}.",
+    HtmlTextItemNotFoundTitle: "Item not found",
   });
 }

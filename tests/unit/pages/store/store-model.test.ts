@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { StoreCollection } from "../../../../www/pages/store/js/collections/store-collection";
 import { STORE_DEFAULT_IMAGE, StoreNodeModel } from "../../../../www/pages/store/js/models/store-node-model";
 import { storeEnums } from "../../../../www/pages/store/js/store-enums";
-import "../rig";
+import { setGlobal } from "../rig";
 import { ITEM, useStoreTexts } from "./fixtures";
 
 const { NORMAL, UNAVAILABLE, SOLD_OUT } = storeEnums.variantCheckoutStatus;
@@ -75,16 +75,23 @@ describe("StoreNodeModel variant view", () => {
   });
 
   it.each([
-    [29.5, "$", ["29", "50"], "29.5$"],
-    [0.125, "$", ["0", "125"], "0.125$"],
-    [1234, undefined, ["1,234"], "1234"],
-    [0, "€", ["0"], "0€"],
-  ])("splits the price %s into its display parts", (price, sign, parts, text) => {
-    const node = new StoreNodeModel({ id: "p", payment: { price, meta: sign ? { currencySign: sign } : undefined } });
-    expect(node.get("priceArr")).toEqual(parts);
-    expect(node.get("showPrice")).toBe(true);
-    expect(node.getPriceStr()).toBe(text);
-  });
+    [29.5, "$", ["29", "50"], "$29.50"],
+    [0.125, "$", ["0", "125"], "$0.125"],
+    [1234, undefined, ["1,234"], "1,234"],
+    [0, "€", ["0"], "€0"],
+    [1e-7, "$", ["0", "0000001"], "$0.0000001"],
+    [2.5e-7, "$", ["0", "00000025"], "$0.00000025"],
+    [1e21, "$", ["1,000,000,000,000,000,000,000"], "$1,000,000,000,000,000,000,000"],
+    [1.5e21, undefined, ["1,500,000,000,000,000,000,000"], "1,500,000,000,000,000,000,000"],
+  ])(
+    "splits the price %s into its display parts and writes it as one text, never in exponent form",
+    (price, sign, parts, text) => {
+      const node = new StoreNodeModel({ id: "p", payment: { price, meta: sign ? { currencySign: sign } : undefined } });
+      expect(node.get("priceArr")).toEqual(parts);
+      expect(node.get("showPrice")).toBe(true);
+      expect(node.getPriceStr()).toBe(text);
+    },
+  );
 
   it("shows no price for a price given as text, and keeps the former split", () => {
     const node = shirt([
@@ -123,6 +130,7 @@ describe("StoreNodeModel variant view", () => {
   it("buys with the chosen variant's first provider and moves to success; a failure changes nothing", () => {
     const buy = vi.spyOn(StorePurchaseManager, "buy").mockImplementation(() => {});
     const navTo = vi.spyOn(UN, "navTo").mockImplementation(() => {});
+    vi.spyOn(UN, "getCurrentUrl").mockReturnValue("shop/all/c/items/shirt");
     const node = shirt([
       { isDefault: true, optionSelect: [0, 0] },
       { optionSelect: [1, 0], payment: { providers: [{ type: 0, providerId: "paypal" }] } },
@@ -134,6 +142,25 @@ describe("StoreNodeModel variant view", () => {
     expect(onFail).toBeNull();
     onSuccess?.({ key_name: "success_buy", id: "shirt" });
     expect(navTo).toHaveBeenCalledWith("success");
+  });
+
+  it.each([
+    ["another product", "shop/all/c/items/other"],
+    ["the list", "shop/all/c/items"],
+    ["another page", "about/info"],
+  ])("a late success while on %s thanks by a notice naming the product and leaves the URL", (_where, later) => {
+    const buy = vi.spyOn(StorePurchaseManager, "buy").mockImplementation(() => {});
+    const navTo = vi.spyOn(UN, "navTo").mockImplementation(() => {});
+    const url = vi.spyOn(UN, "getCurrentUrl").mockReturnValue("shop/all/c/items/shirt");
+    const toast = vi.fn();
+    setGlobal("uiDriver", { showToastMessage: toast });
+    const node = shirt([], { name: "Shirt" });
+    node.buy();
+    url.mockReturnValue(later);
+    buy.mock.calls[0][0]?.({ key_name: "success_buy", id: "shirt" });
+    expect(navTo).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(null, null, "Thank you for purchasing Shirt.");
+    expect(node.wasPurchased()).toBe(true);
   });
 
   it("gives gallery photos and share information from the variant view", () => {

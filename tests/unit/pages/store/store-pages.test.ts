@@ -75,14 +75,14 @@ describe("StoreTemplateView levels", () => {
     expect(hash()).toBe("shop/all/cakes/items");
     expect(texts(".product_summary_title")).toEqual(["Lemon tart", "Apple pie", "Cinnamon roll"]);
     // Entries inherit the catalog's currency sign.
-    expect(texts(".product_summary_price")).toEqual(["12.5$", "10$", "10$"]);
+    expect(texts(".product_summary_price")).toEqual(["$12.50", "$10", "$10"]);
     expect(usage).toContainEqual([analytics.usageEventTypeEnum.ItemView, { id: "cakes", list: true }]);
 
     tap(page().find(".product_summary").eq(0));
     vi.runAllTimers();
     expect(hash()).toBe("shop/all/cakes/items/tart");
     expect(page().find(".item_name").text()).toBe("Lemon tart");
-    expect(texts(".narrow_price_container span")).toEqual(["$", "12", "50"]);
+    expect(texts(".narrow_price_container span")).toEqual(["$", "12", ".", "50"]);
 
     back();
     vi.runAllTimers();
@@ -336,7 +336,8 @@ describe("StoreItemView", () => {
   });
 
   it.each([
-    [[{ type: 1, isFixedAmount: true, data: { value: 5 } }], "$", "$ 5", null],
+    [[{ type: 1, isFixedAmount: true, data: { value: 5 } }], "$", "$5", null],
+    [[{ type: 1, isFixedAmount: true, data: { value: 4.5 } }], "$", "$4.50", null],
     [[{ type: 2, isFixedAmount: false, data: { value: 8.5 } }], "$", null, "8.5%"],
     [
       [
@@ -430,6 +431,19 @@ describe("Checkout and thank-you page", () => {
     tap(page().find(".buy_now_button"));
     expect(buys.mock.calls[0][1]).toBeNull();
     expect(hash()).toBe("shop/all/c/items/b");
+  });
+
+  it.each([
+    ["a segment other than success", "other"],
+    ["success below a product not bought in this run", "success"],
+  ])("%s below a product is not found, and thanks no one", (_case, below) => {
+    openStore(catalogRoot([category("c", "C", [product("a", "A"), product("z", "Z")])]), "shop/all/c/items/z");
+    UN.navTo(below);
+    vi.runAllTimers();
+    expect(hash()).toBe(`shop/all/c/items/z/${below}`);
+    expect(page().find(".thankyou_header")).toHaveLength(0);
+    expect(page().find(".item_name")).toHaveLength(0);
+    expect(page().text()).toContain("Item not found");
   });
 
   it("a success level below an unknown product shows nothing more", () => {

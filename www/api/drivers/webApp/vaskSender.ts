@@ -3,7 +3,7 @@
 // page hands "vask://" and its query to the runtime and closes.
 
 import { ZARN_MESSAGE } from "../../../../core/checkout/internal-message";
-import { RETURN_CHANNEL_NAME } from "./return-channel";
+import { RETURN_CHANNEL_NAME } from "../../../../core/drivers/return-channel";
 
 /** The action name of the message; this runtime uses none. */
 const ACTION = "";
@@ -19,11 +19,13 @@ export function myFunction(closeWindow: boolean, win: Window = window): void {
   const text = ZARN_MESSAGE + ACTION + win.location.search;
   const origin = win.location.origin;
   if (!win.opener) {
-    console.log("error: no opener!");
+    // Links open without an opener, so the channel is the normal road; only a page without either is a fault.
     if (typeof BroadcastChannel === "function") {
       const channel = new BroadcastChannel(RETURN_CHANNEL_NAME);
       channel.postMessage(text);
       channel.close();
+    } else {
+      console.log("error: no opener!");
     }
   } else if (origin !== "null") {
     // An opaque origin names no target, so nothing is posted from one.

@@ -15,7 +15,7 @@ import {
   type ShellExec,
   type UiManagerBridge,
   type VideoBridge,
-} from "./bridges";
+} from "../../../../core/native/bridges";
 
 /**
  * One recorded call. Bridges record as "bridge.operation" with their

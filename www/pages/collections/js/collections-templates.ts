@@ -4,17 +4,16 @@
 // address checks. Fields documented as markup are translations or text
 // already made safe by `Utils.String.sanitizeText`.
 
-import { _T, catalogTemplates } from "@app/framework";
+import { _T, catalogTemplates, type PriceData, shopMarkup } from "@app/framework";
+
+export type { ContactData } from "@app/framework";
+
 import { cssUrl, html, joinHtml, type TrustedHtml, trustedHtml } from "@app/markup";
 
 type Markup = TrustedHtml | string;
 
 /** A price split for display (see `priceArr`). */
-export interface SplitPriceData {
-  currencySign?: string;
-  /** One or two parts: the grouped integer part and the cents. */
-  priceArr: readonly string[];
-}
+export type SplitPriceData = PriceData;
 
 /** The list page header of the narrow layout. */
 export interface NodeViewData {
@@ -35,14 +34,6 @@ export interface DescendantSummaryData {
   price: string;
 }
 
-/** One contact icon of the narrow item page. */
-export interface ContactData {
-  /** The icon name ("aboutus_facebook"...). */
-  icon: string;
-  /** The checked address ("mailto:" and the address for e-mail). */
-  href: string;
-}
-
 /** The narrow item page. */
 export interface ItemViewData {
   name: string;
@@ -54,49 +45,15 @@ export interface ItemViewData {
   contacts: Markup;
 }
 
-/** The listed node on the left of the wide list page. */
-export interface CategoryLeftData {
-  name: string;
-  description: string;
-  headerImage: string;
-}
-
-/** A tile of the wide grid. */
-export interface GridItemData {
-  name: string;
-  headerImage: string;
-  /** Markup: the count text of a category ("" for none). */
-  itemsCountStr?: string;
-  price?: SplitPriceData | null;
-}
-
-/** An entry of the wide item list. */
-export interface ListItemData {
-  name: string;
-  headerImage: string;
-  price: SplitPriceData | null;
-}
-
-/** The wide item pane. */
-export interface ItemRightData {
-  name: string;
-  description: string;
-  headerImage: string;
-  images: readonly string[];
+/** The wide item pane's price block. */
+export interface ItemRightPriceData {
   price: SplitPriceData | null;
   hasBuyButton: boolean;
-  hasDetails: boolean;
   /** Markup: the buy button's text. */
   buyNow: string;
 }
 
 const t = (markup: string): TrustedHtml => trustedHtml(markup);
-
-/** The split price: currency sign, integer part and cents, left to right in any page direction. */
-function splitPrice(price: SplitPriceData, withDot: boolean): TrustedHtml {
-  const [dollars, cents] = price.priceArr;
-  return html`<div class="price" dir="ltr">${price.currencySign ? html`<span class="currency">${price.currencySign}</span>` : ""}${dollars !== undefined ? html`<span class="dollars">${dollars}</span>` : ""}${cents !== undefined ? html`${withDot ? "." : ""}<span class="cents">${cents}</span>` : ""}</div>`;
-}
 
 function thumbnails(images: readonly string[], first: string): Markup {
   if (images.length < 2) return "";
@@ -108,18 +65,6 @@ function thumbnails(images: readonly string[], first: string): Markup {
           html`<div class="${`item_thumbnail${index === 0 ? ` ${first}` : ""}`}" style="background-image: ${cssUrl(image)}" data-index="${index}" data-role="button"></div>`,
       ),
   );
-}
-
-function wideThumbnails(images: readonly string[]): Markup {
-  if (images.length < 2) return "";
-  return html`<div class="images_container">${joinHtml(
-    images
-      .slice(0, 3)
-      .map(
-        (image, index) =>
-          html`<div class="item_thumbnail" style="background-image: ${cssUrl(image)}"><div class="${`catImage${index === 0 ? " selected" : ""}`}" data-index="${index}" data-role="button"></div></div>`,
-      ),
-  )}</div>`;
 }
 
 /** Builds the package's template table; run once when the package is read. */
@@ -157,18 +102,6 @@ export function defineCollectionsTemplates() {
         .value;
     },
 
-    /** The e-mail icon: a link. */
-    contact_link_template(data: ContactData): string {
-      return html`<a class="contact_link" href="${data.href}" data-role="button"><span class="${`icon mask_sprite sprite-${data.icon} clr_contTypeB_icn`}"></span></a>`
-        .value;
-    },
-
-    /** Any other contact icon, its address in `data-href`. */
-    contact_item_template(data: ContactData): string {
-      return html`<span class="contact_item" data-href="${data.href}" data-role="button"><span class="${`icon mask_sprite sprite-${data.icon} clr_contTypeB_icn`}"></span></span>`
-        .value;
-    },
-
     /** The narrow item page. */
     item_view(data: ItemViewData): string {
       const images = data.images.length
@@ -180,7 +113,7 @@ export function defineCollectionsTemplates() {
         : "";
       const price =
         data.price || data.hasBuyButton
-          ? html`<div class="price_container">${data.hasBuyButton ? html`<a class="buy_now clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_hdlTxt" data-role="button">${t(_T("CollectionsBuyNow"))}</a>` : ""}${data.price ? html`<div class="current_price"><span class="price_label size_1 clr_contTypeB_subTxt">${t(_T("CollectionsCurrentPrice"))}:</span>${splitPrice(data.price, false)}</div>` : ""}</div>`
+          ? html`<div class="price_container">${data.hasBuyButton ? html`<a class="buy_now clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_hdlTxt" data-role="button">${t(_T("CollectionsBuyNow"))}</a>` : ""}${data.price ? html`<div class="current_price"><span class="price_label size_1 clr_contTypeB_subTxt">${t(_T("CollectionsCurrentPrice"))}:</span>${shopMarkup.splitPrice(data.price)}</div>` : ""}</div>`
           : "";
       const details = data.hasDetails
         ? html`<div class="details_container"><div class="details_header size_title_1 clr_contTypeB_hdlTxt">${t(_T("CollectionsItemDetails"))}:</div><div class="details_content"></div></div>`
@@ -191,58 +124,10 @@ export function defineCollectionsTemplates() {
 
     // ------------------------------------------------------------ wide
 
-    /** The listed node: picture, name and description in a scroll area. */
-    CollectionsCategoryLeftView(data: CategoryLeftData): string {
-      return html`<div class="scroll_wrapper"><div class="scroller">${data.headerImage ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"><div class="catImage"></div></div>` : ""}${data.name ? html`<div class="name size_title_3 clr_contTypeA_hdlTxt">${data.name}</div>` : ""}${data.description ? html`<div class="description size_1 clr_contTypeA_subTxt">${data.description}</div>` : ""}</div></div>`
-        .value;
-    },
-
-    /** The in-place search field of the bread bar. */
-    Search(data: { placeholder: string }): string {
-      return html`<div class="searchBox clr_contTypeB_txtInput_bg clr_contTypeB_txtInput_brdr"><div class="mainButtonContainer" data-role="button"><span class="clearButton mask_sprite sprite-close clr_contTypeB_icn"></span><span class="searchButton mask_sprite sprite-search clr_contTypeB_icn"></span></div><span class="searchIndicator mask_sprite sprite-search clr_contTypeB_subTxt"></span><span class="clearEditButton mask_sprite sprite-close clr_contTypeB_icn" data-role="button"></span><form class="search_form" action="#"><input type="search" class="searchInput size_1 clr_contTypeB_txtInput_txt" placeholder="${data.placeholder}" autocomplete="off"></form></div>`
-        .value;
-    },
-
-    /** A tile of the grid: a category or an item. */
-    CollectionsGridItemView: {
-      /** A category tile; empty without a picture. */
-      category(data: GridItemData): string {
-        if (!data.headerImage) return "";
-        return html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"></div><div class="header_box">${data.name ? html`<div class="name size_title_1">${data.name}</div>` : ""}${data.itemsCountStr ? html`<div class="itemsCountStr size_0">${t(data.itemsCountStr)}</div>` : ""}</div><div class="catImage" data-role="button"></div>`
-          .value;
-      },
-      /** An item tile: picture with the price over it, and the name below. */
-      item(data: GridItemData): string {
-        const picture = data.headerImage
-          ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"></div>`
-          : "";
-        const overlay = data.price
-          ? html`<div class="catImage gradient" data-role="button">${splitPrice(data.price, false)}</div>`
-          : html`<div class="catImage" data-role="button"></div>`;
-        return html`<div class="picture">${picture}${overlay}</div><div class="name_container size_1 clr_contTypeB_hdlTxt">${data.name}</div>`
-          .value;
-      },
-    },
-
-    /** An entry of the wide item list. */
-    CollectionsListItemView(data: ListItemData): string {
-      const picture = data.headerImage
-        ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"><div class="overlay"></div></div>`
-        : "";
-      return html`${picture}<div class="texts"><div class="${`name size_title_1 clr_contTypeA_hdlTxt ${data.price ? "lines_2" : "lines_3"}`}">${data.name}</div>${data.price ? splitPrice(data.price, false) : ""}</div>`
-        .value;
-    },
-
-    /** The selected item of the wide item page. */
-    CollectionsItemRightView(data: ItemRightData): string {
-      const main = data.headerImage
-        ? html`<div class="main_picture"><div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"></div><div class="catImage" data-role="button"><span class="full_screen_hint mask_sprite sprite-full_screen clr_contTypeB_icn"></span></div></div>`
-        : "";
-      const price =
-        data.price || data.hasBuyButton
-          ? html`<div class="price_container">${data.price ? splitPrice(data.price, false) : ""}${data.hasBuyButton ? html`<a class="buy_now clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_hdlTxt" data-role="button">${t(data.buyNow)}</a>` : ""}</div>`
-          : "";
-      return html`<div class="scroll_wrapper"><div class="scroller"><div class="data_content"><div class="pictures">${main}${wideThumbnails(data.images)}</div>${data.name ? html`<div class="name size_title_3 clr_contTypeB_hdlTxt">${data.name}</div>` : ""}${data.description ? html`<div class="description size_1 clr_contTypeB_subTxt">${data.description}</div>` : ""}${price}${data.hasDetails ? html`<div class="details"></div>` : ""}</div><div class="scrollingBug"></div></div></div>`
+    /** The wide item pane's own part: the price block with the buy button (the frame is the kit's). */
+    CollectionsItemRightView(data: ItemRightPriceData): string {
+      if (!data.price && !data.hasBuyButton) return "";
+      return html`<div class="price_container">${data.price ? shopMarkup.splitPrice(data.price) : ""}${data.hasBuyButton ? html`<a class="buy_now clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_hdlTxt" data-role="button">${t(data.buyNow)}</a>` : ""}</div>`
         .value;
     },
 

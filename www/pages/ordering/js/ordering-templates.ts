@@ -40,18 +40,6 @@ export function defineOrderingTemplates() {
         .value;
     },
 
-    /** A contact link (e-mail), its checked address in `href`. */
-    contact_link_template(data: { icon: string; href: string }): string {
-      return html`<a class="contact_link" href="${data.href}" data-role="button"><span class="${`icon mask_sprite sprite-${data.icon} clr_contTypeB_icn`}"></span></a>`
-        .value;
-    },
-
-    /** Any other contact icon, its address in `data-href`. */
-    contact_item_template(data: { icon: string; href: string }): string {
-      return html`<span class="contact_item" data-href="${data.href}" data-role="button"><span class="${`icon mask_sprite sprite-${data.icon} clr_contTypeB_icn`}"></span></span>`
-        .value;
-    },
-
     ...shopTemplates,
     ...catalogTemplates,
   };

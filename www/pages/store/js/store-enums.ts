@@ -1,6 +1,6 @@
 // The store package's constants, published as `storeEnums`.
 
-import { _T } from "@app/framework";
+import { _T, shopEnumsBase } from "@app/framework";
 
 /** A sort choice of the store's list pages (the `SortOption` shape); `sortField` null is the back-end's own order. */
 export interface StoreSortOption {
@@ -38,14 +38,9 @@ function sortOptions(): StoreSortOption[] {
  * list page of the run, and the URL words of the catalog levels below the tab.
  */
 export const storeEnums = {
-  settings: {
-    /** Description length (tags removed) from which the product page folds the description. */
-    maxDescriptionLength: 300,
-  },
+  ...shopEnumsBase(),
   sortOptions: sortOptions(),
-  nodeType: { CATALOG: 1, CATEGORY: 2, ITEM: 3 },
   storeTypes: { LOCAL: 0, SHOPIFY: 1 },
-  variantCheckoutStatus: { NORMAL: 0, HIDE_BUY: 1, UNAVAILABLE: 2, SOLD_OUT: 3 },
   aliases: {
     DEFAULT_URL: "default",
     ITEMS_URL: "items",

@@ -1,6 +1,6 @@
 // A category or an item of a content catalog, and the list model of its children.
 
-import { ItemsModel } from "@app/framework";
+import { CATALOG_DEFAULT_IMAGE, ItemsModel } from "@app/framework";
 import { isHttpUrl } from "@app/markup";
 import Backbone from "backbone";
 import { priceArr } from "../catalog";
@@ -8,7 +8,7 @@ import { CollectionsCollection } from "../collections/collections-collection";
 import { collectionsEnums } from "../collections-enums";
 
 /** Image of nodes that have none and whose list names no fallback. */
-export const COLLECTIONS_DEFAULT_IMAGE = "https://images.example.com/collections/default-node.png";
+export const COLLECTIONS_DEFAULT_IMAGE = CATALOG_DEFAULT_IMAGE;
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";

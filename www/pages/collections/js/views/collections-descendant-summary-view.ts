@@ -1,13 +1,20 @@
 // A row of the narrow Collections list.
 
-import { Utils } from "@app/framework";
+import { catalogHelpers, Utils } from "@app/framework";
 import Backbone from "backbone";
 import { openCatalogEntry } from "../catalog";
+import { nodePrice } from "../collections-fields";
 import { collectionsTemplates } from "../collections-templates";
 import type { CollectionsNodeModel } from "../models/collections-node-model";
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+}
+
+/** A row's price: the split price written as every price of the app is, else the page data's price text. */
+function rowPrice(model: CollectionsNodeModel): string {
+  const price = nodePrice(model);
+  return price ? catalogHelpers.priceText(price) : text(Utils.Helpers.getPath(model.attributes, "meta.price"));
 }
 
 /**
@@ -49,7 +56,7 @@ export class CollectionsDescendantSummaryView extends Backbone.View<CollectionsN
         thumbnail,
         name: text(model.get("name")),
         description: text(model.get("description")),
-        price: text(Utils.Helpers.getPath(model.attributes, "meta.price")),
+        price: rowPrice(model),
       }),
     );
     return this;

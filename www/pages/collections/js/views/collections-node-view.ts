@@ -1,6 +1,6 @@
 // The list page of the narrow Collections layout.
 
-import { BaseItemsView, type BaseItemsViewOptions, ItemsView, Scrolling, Utils } from "@app/framework";
+import { ShopNodeView, Utils } from "@app/framework";
 import type Backbone from "backbone";
 import { collectionsTemplates } from "../collections-templates";
 import type { CollectionsNodeModel } from "../models/collections-node-model";
@@ -17,44 +17,24 @@ function text(value: unknown): string {
  * per child node. A search result page (the model has a `term`) shows only
  * the rows. The header's refresh reloads the list.
  */
-export class CollectionsNodeView extends ItemsView<CollectionsNodeModel> {
+export class CollectionsNodeView extends ShopNodeView<CollectionsNodeModel> {
   private searchView?: SearchView | null;
 
   override get className(): string {
     return "collection_view clr_contTypeA_bg";
   }
 
-  override get attributes(): Record<string, string> {
-    return { "data-role": "page", "data-buttons": "refresh" };
+  protected override pageMarkup(): string {
+    return collectionsTemplates.collectionsWrapper();
   }
 
-  override preinitialize(): void {
-    this.events = {
-      ...(BaseItemsView.prototype.events as Record<string, string>),
-      refresh: "onRefresh",
-      silentRefresh: "onSilentRefresh",
-    };
-  }
-
-  /** Builds the page and its scroll area, then the list (base set-up last). */
-  override initialize(options?: BaseItemsViewOptions<CollectionsNodeModel>): void {
-    this.$el.html(collectionsTemplates.collectionsWrapper());
-    Scrolling.init(this.$(".scroll_wrapper"));
-    this.listenTo(this.model, "headerChanged", this.renderHeader);
-    super.initialize(options);
-  }
-
-  override getRootView(): HTMLElement | null {
-    return this.$(".descendants_container").get(0) ?? null;
-  }
-
-  override createItemView(node: Backbone.Model): CollectionsDescendantSummaryView {
+  protected override rowView(node: Backbone.Model): CollectionsDescendantSummaryView {
     return new CollectionsDescendantSummaryView({ model: node as CollectionsNodeModel });
   }
 
-  /** Puts the page's tab bar first in the scroll area, above the header. */
-  addTabsView(element: HTMLElement): void {
-    this.$(".scroller").first().prepend(element);
+  /** Rebuilds the header from the node: picture and texts, and the search box outside a search. */
+  override _updateHeader(): void {
+    this.renderHeader();
   }
 
   /** Rebuilds the header from the node: picture and texts, and the search box outside a search. */
@@ -82,13 +62,5 @@ export class CollectionsNodeView extends ItemsView<CollectionsNodeModel> {
   override remove(): this {
     this.searchView?.remove();
     return super.remove();
-  }
-
-  protected onRefresh(event: JQuery.TriggeredEvent): void {
-    if (event.target === this.el) this.handleRefreshClick();
-  }
-
-  protected onSilentRefresh(event: JQuery.TriggeredEvent): void {
-    if (event.target === this.el) this.handleSilentRefresh();
   }
 }

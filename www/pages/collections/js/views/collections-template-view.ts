@@ -20,12 +20,12 @@ export class CollectionsTemplateView extends CollectionsBaseTemplateView {
   }
 
   /** A new item page for the node. */
-  override getDetailsView(item: Backbone.Model): CollectionsItemView {
+  protected override getDetailsView(item: Backbone.Model): CollectionsItemView {
     return new CollectionsItemView({ model: item as CollectionsNodeModel });
   }
 
   /** The message page of an empty list. */
-  override getNoItemsView(context: ListPageContext): GenericPageView {
+  protected override getNoItemsView(context: ListPageContext): GenericPageView {
     const model = context.model as CollectionsNodeModel;
     return new GenericPageView({ model: noItemsPage(model), id: Utils.Helpers.generateGUID() });
   }

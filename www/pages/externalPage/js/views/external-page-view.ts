@@ -3,12 +3,13 @@
 import { Utils } from "@app/framework";
 import Backbone from "backbone";
 import type { ExternalPageModel } from "../models/external-page-model";
-import { frameAddress } from "./frame-address";
+import { FRAME_SANDBOX, frameAddress } from "./frame-address";
 
 /**
  * The frame of an External page: the frame element itself is the page
  * element (id "external_" and a new GUID), filling the page without a
- * border, and loads the model's `url` when `render` runs.
+ * border, sandboxed, and loads the model's `url` of another site when
+ * `render` runs.
  */
 export class ExternalPageView extends Backbone.View<ExternalPageModel, HTMLIFrameElement> {
   override get tagName(): string {
@@ -20,7 +21,13 @@ export class ExternalPageView extends Backbone.View<ExternalPageModel, HTMLIFram
   }
 
   override get attributes(): Record<string, string> {
-    return { "data-role": "page", frameborder: "0", scrolling: "no", allowtransparency: "true" };
+    return {
+      "data-role": "page",
+      frameborder: "0",
+      scrolling: "no",
+      allowtransparency: "true",
+      sandbox: FRAME_SANDBOX,
+    };
   }
 
   override preinitialize(): void {

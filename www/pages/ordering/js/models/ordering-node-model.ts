@@ -4,33 +4,11 @@ import { type ShopNodeEnums, ShopNodeModel, type ShopVariantData } from "@app/fr
 import { OrderingCollection } from "../collections/ordering-collection";
 import { orderingEnums } from "../ordering-enums";
 
-/** Picture of nodes that have no main picture. */
-export const ORDERING_DEFAULT_IMAGE = "https://images.example.com/store/default-product.png";
-
 /** The node fields the variant view starts from. */
 const VIEW_FIELDS = ["payment", "images", "meta", "description", "subtitle", "name", "status"] as const;
 
 /** The fields of a list response that the listed node takes over. */
 const HEADER_FIELDS = ["images", "name", "description", "subtitle", "type", "orderingType"] as const;
-
-const NODE_DEFAULTS = (): Record<string, unknown> => ({
-  id: null,
-  options: [],
-  variants: [],
-  variantData: { optionSelect: [] },
-  priceArr: ["0"],
-  payment: {},
-  images: {},
-  meta: {},
-  status: orderingEnums.variantCheckoutStatus.NORMAL,
-  showPrice: false,
-  description: "",
-  subtitle: "",
-  name: "",
-  headerImage: "",
-  itemsCount: null,
-  defaultImage: ORDERING_DEFAULT_IMAGE,
-});
 
 /** The variant view of a node: what every page shows of it. */
 export interface VariantData extends ShopVariantData {}
@@ -43,10 +21,6 @@ export interface VariantData extends ShopVariantData {}
  * list node takes over its answer's name, pictures and description.
  */
 export class OrderingNodeModel extends ShopNodeModel<OrderingCollection> {
-  override defaults(): Record<string, unknown> {
-    return { ...super.defaults(), ...NODE_DEFAULTS() };
-  }
-
   protected override shopEnums(): ShopNodeEnums {
     return orderingEnums;
   }

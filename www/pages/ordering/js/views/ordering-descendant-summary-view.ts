@@ -1,7 +1,7 @@
 // A category row of the ordering lists.
 
 import { ShopRowView } from "@app/framework";
-import { record, text } from "../catalog";
+import { text } from "../catalog";
 import type { OrderingNodeModel } from "../models/ordering-node-model";
 import { orderingTemplates } from "../ordering-templates";
 
@@ -11,10 +11,10 @@ export class OrderingDescendantSummaryView extends ShopRowView<OrderingNodeModel
     return "descendant_summary clr_contTypeA_classicItem_bg clr_contTypeA_classicItem_brdr";
   }
 
-  protected override rowMarkup(view: Record<string, any>): string {
+  protected override rowMarkup(view: Record<string, any>, thumbnail: string): string {
     return orderingTemplates.item_descendant_summary({
       name: text(view.name),
-      thumbnail: text(record(record(view.images).thumbnail).url),
+      thumbnail,
       price: "",
     });
   }

@@ -1,7 +1,7 @@
 // A product row of the ordering lists and product pages.
 
 import { ShopRowView } from "@app/framework";
-import { record, text } from "../catalog";
+import { text } from "../catalog";
 import type { OrderingNodeModel } from "../models/ordering-node-model";
 import { orderingTemplates } from "../ordering-templates";
 
@@ -15,10 +15,10 @@ export class OrderingProductsSummaryView extends ShopRowView<OrderingNodeModel> 
     return "product_summary clr_contTypeA_classicItem_bg clr_contTypeA_classicItem_brdr";
   }
 
-  protected override rowMarkup(view: Record<string, any>): string {
+  protected override rowMarkup(view: Record<string, any>, thumbnail: string): string {
     return orderingTemplates.product_descendant_summary({
       name: text(view.name),
-      thumbnail: text(record(record(view.images).thumbnail).url),
+      thumbnail,
       price: this.model.getPriceStr(),
     });
   }

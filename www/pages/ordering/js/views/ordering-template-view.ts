@@ -1,14 +1,12 @@
 // The template view of the Ordering page type.
 
 import {
-  _T,
   type CatalogAliases,
   CatalogTemplateView,
-  GenericPageModel,
+  catalogHelpers,
   GenericPageView,
   type ListPageContext,
   type PageElementView,
-  UN,
   Utils,
 } from "@app/framework";
 import type Backbone from "backbone";
@@ -16,10 +14,6 @@ import { OrderingNodeModel } from "../models/ordering-node-model";
 import { orderingEnums } from "../ordering-enums";
 import { OrderingItemView } from "./ordering-item-view";
 import { OrderingNodeView } from "./ordering-node-view";
-
-type PageAttributes = ConstructorParameters<typeof GenericPageModel>[0];
-
-const NO_ITEMS_IMAGE = "app/interface/web/img/noItems.svg";
 
 /**
  * The Ordering page, a reduced store: catalog lists (levels 2 and 3, no
@@ -53,25 +47,15 @@ export class OrderingTemplateView extends CatalogTemplateView<OrderingNodeModel>
   }
 
   /** The product page of the entry. */
-  override getDetailsView(item: Backbone.Model): PageElementView {
+  protected override getDetailsView(item: Backbone.Model): PageElementView {
     return new OrderingItemView({ model: item as OrderingNodeModel });
   }
 
   /** The page of an empty list: an empty category (with "Keep Shopping", which goes back) or an empty catalog. */
-  override getNoItemsView(context: ListPageContext): GenericPageView {
-    const attributes =
-      context.model?.get("type") === orderingEnums.nodeType.CATEGORY
-        ? {
-            title: _T("StoreErrorSorryNoProductsHere"),
-            text: _T("StoreErrorCategoryEmpty"),
-            img: NO_ITEMS_IMAGE,
-            buttonTitle: _T("StoreErrorKeepShopping"),
-            buttonTitleClass: "keep_shopping",
-            cbButton: () => UN.goBack(),
-          }
-        : { title: _T("StoreErrorNothingToBuyYet"), text: _T("StoreErrorComeBackSoon"), img: NO_ITEMS_IMAGE };
+  protected override getNoItemsView(context: ListPageContext): GenericPageView {
+    const isCategory = context.model?.get("type") === orderingEnums.nodeType.CATEGORY;
     return new GenericPageView({
-      model: new GenericPageModel(attributes as PageAttributes),
+      model: catalogHelpers.emptyShopPage(isCategory),
       id: Utils.Helpers.generateGUID(),
     });
   }

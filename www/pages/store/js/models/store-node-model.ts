@@ -1,11 +1,11 @@
 // A node of a store catalog (root, category or product), and the list model of its children.
 
-import { _T, type ShopNodeEnums, ShopNodeModel, type ShopVariantData } from "@app/framework";
+import { _T, CATALOG_DEFAULT_IMAGE, type ShopNodeEnums, ShopNodeModel, type ShopVariantData } from "@app/framework";
 import { StoreCollection } from "../collections/store-collection";
 import { storeEnums } from "../store-enums";
 
 /** Picture of nodes that have no main picture. */
-export const STORE_DEFAULT_IMAGE = "https://images.example.com/store/default-product.png";
+export const STORE_DEFAULT_IMAGE = CATALOG_DEFAULT_IMAGE;
 
 /** The node fields the variant view starts from. */
 const VIEW_FIELDS = ["payment", "images", "meta", "description", "subtitle", "name", "status", "hideCounters"] as const;
@@ -24,25 +24,9 @@ const HEADER_FIELDS = [
 ] as const;
 
 const NODE_DEFAULTS = (): Record<string, unknown> => ({
-  id: null,
   collectionId: null,
   nodeId: null,
-  options: [],
-  variants: [],
-  variantData: { optionSelect: [] },
-  priceArr: ["0"],
-  payment: {},
-  images: {},
-  meta: {},
-  status: storeEnums.variantCheckoutStatus.NORMAL,
-  showPrice: false,
-  description: "",
-  subtitle: "",
-  name: "",
   totalItems: 0,
-  headerImage: "",
-  itemsCount: null,
-  defaultImage: STORE_DEFAULT_IMAGE,
   breadCrumbs: [],
   hideSearch: false,
   hideCounters: false,

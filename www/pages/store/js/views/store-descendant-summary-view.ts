@@ -1,7 +1,7 @@
 // A category row of the store's lists.
 
 import { ShopRowView } from "@app/framework";
-import { record, text } from "../catalog";
+import { text } from "../catalog";
 import type { StoreNodeModel } from "../models/store-node-model";
 import { storeTemplates } from "../store-templates";
 
@@ -15,10 +15,10 @@ export class StoreDescendantSummaryView extends ShopRowView<StoreNodeModel> {
     return "descendant_summary clr_contTypeA_classicItem_bg clr_contTypeA_classicItem_brdr";
   }
 
-  protected override rowMarkup(view: Record<string, any>): string {
+  protected override rowMarkup(view: Record<string, any>, thumbnail: string): string {
     return storeTemplates.item_descendant_summary({
       name: text(view.name),
-      thumbnail: text(record(record(view.images).thumbnail).url),
+      thumbnail,
       totalItems: view.hideCounters ? "" : text(view.totalItems),
       price: this.model.getPriceStr(),
     });

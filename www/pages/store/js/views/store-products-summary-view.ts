@@ -1,7 +1,7 @@
 // A product row of the store's lists, product and thank-you pages.
 
 import { ShopRowView } from "@app/framework";
-import { isCategory, record, text } from "../catalog";
+import { isCategory, text } from "../catalog";
 import type { StoreNodeModel } from "../models/store-node-model";
 import { storeTemplates } from "../store-templates";
 
@@ -16,10 +16,10 @@ export class StoreProductsSummaryView extends ShopRowView<StoreNodeModel> {
     return "product_summary clr_contTypeA_classicItem_bg clr_contTypeA_classicItem_brdr";
   }
 
-  protected override rowMarkup(view: Record<string, any>): string {
+  protected override rowMarkup(view: Record<string, any>, thumbnail: string): string {
     return storeTemplates.product_descendant_summary({
       name: text(view.name),
-      thumbnail: text(record(record(view.images).thumbnail).url),
+      thumbnail,
       price: this.model.getPriceStr(),
       defaultIcon: this.model.get("purchaseSucceeded")
         ? "sprite-small_store_bug_default_image"

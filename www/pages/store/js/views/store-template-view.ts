@@ -3,6 +3,7 @@
 import {
   type ChangeData,
   GenericPageView,
+  ItemNotFoundModel,
   type ListPageContext,
   type PageElementView,
   UN,
@@ -11,6 +12,7 @@ import {
 } from "@app/framework";
 import type Backbone from "backbone";
 import type { StoreNodeModel } from "../models/store-node-model";
+import { storeEnums } from "../store-enums";
 import { StoreCatalogTemplateView } from "./store-catalog-template-view";
 import { StoreItemPurchasedView } from "./store-item-purchased-view";
 import { StoreItemView } from "./store-item-view";
@@ -33,12 +35,12 @@ export class StoreTemplateView extends StoreCatalogTemplateView {
   }
 
   /** The product page of the product. */
-  override getDetailsView(item: Backbone.Model): PageElementView {
+  protected override getDetailsView(item: Backbone.Model): PageElementView {
     return new StoreItemView({ model: item as StoreNodeModel });
   }
 
   /** The store's page for an empty list: no search hits, an empty category or an empty catalog. */
-  override getNoItemsView(context: ListPageContext): GenericPageView {
+  protected override getNoItemsView(context: ListPageContext): GenericPageView {
     return new GenericPageView({
       model: storeNoItemsPage(context.model as StoreNodeModel),
       id: Utils.Helpers.generateGUID(),
@@ -46,7 +48,7 @@ export class StoreTemplateView extends StoreCatalogTemplateView {
   }
 
   /** The framework's item level; then, unless a page is only shown again, the purchase level below it. */
-  override onItemSelected(context: ListPageContext, segment: string): void {
+  protected override onItemSelected(context: ListPageContext, segment: string): void {
     super.onItemSelected(context, segment);
     if (UN.getIsPageAutoHandle()) return;
     UN.registerChange((data: ChangeData, alias) => this.onItemPurchased(data as ListPageContext, alias), 5, {
@@ -55,12 +57,20 @@ export class StoreTemplateView extends StoreCatalogTemplateView {
     });
   }
 
-  /** Level 5: the thank-you page for the product of level 4 (nothing when level 4 found none). */
-  onItemPurchased(context: ListPageContext, _segment: string): void {
+  /**
+   * Level 5: the thank-you page for the product of level 4 (nothing more when
+   * level 4 found none). Only "success" below a product bought in this run
+   * is a thank-you page; any other segment there is not found.
+   */
+  onItemPurchased(context: ListPageContext, segment: string): void {
     const item = context.itemModel as StoreNodeModel | null | undefined;
     if (!item) return;
     const id = Utils.Helpers.generateGUID();
-    const page = new StoreItemPurchasedView({ model: item, id }).render();
+    const page =
+      segment === storeEnums.aliases.SUCCESS_PURCHASE && item.wasPurchased()
+        ? new StoreItemPurchasedView({ model: item, id })
+        : new GenericPageView({ model: new ItemNotFoundModel(), id });
+    page.render();
     this.$el.append(page.el);
     UN.onPageReady(id, context.navRequest, 5, true);
   }

@@ -1,11 +1,8 @@
 // The template view of the store on large displays.
 
-import type { ListPageContext } from "@app/framework";
-import type Backbone from "backbone";
-import type { StoreNodeModel } from "../../models/store-node-model";
+import type { CatalogWideKit } from "@app/framework";
 import { StoreCatalogTemplateView } from "../store-catalog-template-view";
-import { StoreWideCategoryView } from "./store-wide-category-view";
-import { StoreWideItemView } from "./store-wide-item-view";
+import { storeWideKit } from "./store-wide-kit";
 
 /**
  * The store's divided pages: a list level is a divided page (the node on the
@@ -17,25 +14,7 @@ import { StoreWideItemView } from "./store-wide-item-view";
  * by no handler here, so the product page stays.
  */
 export class StoreWideTemplateView extends StoreCatalogTemplateView {
-  /** The product page made last, reused for the next product. */
-  itemView?: StoreWideItemView | null;
-
-  protected override createListView(model: StoreNodeModel): StoreWideCategoryView {
-    const view = new StoreWideCategoryView({ leftWidth: "280px" }).addRefreshButton(false, true);
-    view.setCollectionModel(model);
-    return view;
-  }
-
-  protected override listPageOptions(): Partial<ListPageContext> {
-    return { useGenericNoItems: false };
-  }
-
-  /** The divided product page, given the list's model. */
-  override getDetailsView(_item: Backbone.Model, context: ListPageContext): StoreWideItemView {
-    if (!this.itemView || !this.el.contains(this.itemView.el)) {
-      this.itemView = new StoreWideItemView({ leftWidth: "34%" });
-    }
-    this.itemView.setCollectionModel(context.model as StoreNodeModel);
-    return this.itemView;
+  protected override wideKit(): CatalogWideKit {
+    return storeWideKit;
   }
 }

@@ -2,8 +2,8 @@
 // native app draws both natively; elsewhere they are drawn in the page.
 
 import "./ui-driver.css";
-import { html } from "../../../../core/markup";
-import { callShell, shellServices } from "../../../app/interface/native";
+import { html } from "../markup";
+import { callShell, shellServices } from "../native";
 import { type DriverCallback, reply } from "./driver-callbacks";
 
 /** One button of the message box; `cb` runs when it is tapped. */

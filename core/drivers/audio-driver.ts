@@ -2,7 +2,7 @@
 // plays through its native audio service; elsewhere each player is an HTML
 // audio element. Every call ends with the caller's context record.
 
-import { callShell, shellServices } from "../../../app/interface/native";
+import { callShell, shellServices } from "../native";
 import { type DriverCallback, errorText, reply } from "./driver-callbacks";
 
 /** The caller's context record ({pageId: "a"}), passed on to the native part. */

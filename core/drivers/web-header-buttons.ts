@@ -4,7 +4,7 @@
 
 import Backbone from "backbone";
 import _ from "underscore";
-import { funcWrapper } from "../../../../core/utils";
+import { funcWrapper } from "../utils";
 
 /** What a header button is for. Back, navigation and refresh exist at most once. */
 export type HeaderButtonKind = "back" | "navigation" | "refresh" | "info";

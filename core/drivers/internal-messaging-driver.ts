@@ -1,7 +1,7 @@
 // The internal-messaging driver: hands the runtime the messages of its return
 // page (`vaskSender.html`), and only those of pages of the runtime's own origin.
 
-import { callShell, shellServices } from "../../../app/interface/native";
+import { callShell, shellServices } from "../native";
 import { RETURN_CHANNEL_NAME } from "./return-channel";
 
 /** The file name of the return page, beside the boot page. */

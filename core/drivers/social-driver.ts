@@ -1,7 +1,7 @@
 // The social driver: sharing and social sign-in.
 
-import { isHttpUrl } from "../../../../core/markup";
-import { callShell, shellServices } from "../../../app/interface/native";
+import { isHttpUrl } from "../markup";
+import { callShell, shellServices } from "../native";
 import { type DriverCallback, notSupported, reply } from "./driver-callbacks";
 import { linkAddress, openCheckedLink } from "./safe-link";
 

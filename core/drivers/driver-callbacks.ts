@@ -1,7 +1,7 @@
 // The drivers' calling convention: every operation takes a success and a
 // failure callback first, either of which may be null.
 
-import { funcWrapper } from "../../../../core/utils";
+import { funcWrapper } from "../utils";
 
 /** What the failure callback receives when the platform cannot do an operation. */
 export const NOT_SUPPORTED = "not supported";

@@ -1,6 +1,6 @@
 // The app driver: opening links and the header buttons.
 
-import { callShell, nativeShell, shellServices } from "../../../app/interface/native";
+import { callShell, nativeShell, shellServices } from "../native";
 import { type DriverCallback, reply } from "./driver-callbacks";
 import { linkAddress, openCheckedLink } from "./safe-link";
 import { type HeaderButtonKind, webHeaderButtons } from "./web-header-buttons";

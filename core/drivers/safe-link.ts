@@ -1,7 +1,7 @@
 // Opening an outside address from the web page. Only web, telephone and
 // e-mail addresses are opened, and never with access back to this window.
 
-import { isSafeUrl, urlScheme } from "../../../../core/markup";
+import { isSafeUrl, urlScheme } from "../markup";
 
 /** The address, trimmed, when it is an absolute http, https, tel or mailto address; else null. */
 export function linkAddress(url: unknown): string | null {
