@@ -249,3 +249,24 @@ test.describe("a page shown as not found", () => {
     await expect(notFound(page)).toHaveCount(0);
   });
 });
+
+test.describe("a divided screen after a reload, wide", () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test("an item opened beside the list keeps the list's navigation button, as by taps", async ({ page }) => {
+    await openApp(page, "web-wide", "coupons");
+    await expect.poll(() => hashOf(page)).toBe("coupons/deals/coupon-1");
+    await expect(backButton(page)).toHaveCount(0);
+    await reload(page);
+    await expect(activePage(page).locator(".redeem_button")).toBeVisible();
+    await expect(backButton(page)).toHaveCount(0);
+
+    await activePage(page).locator(".couponsItemView").nth(1).click();
+    await expect.poll(() => hashOf(page)).toBe("coupons/deals/coupon-2");
+    await expect(activePage(page).locator(".redeem_button")).toBeVisible();
+    await expect(backButton(page)).toHaveCount(0);
+    await reload(page);
+    await expect(activePage(page).locator(".redeem_button")).toBeVisible();
+    await expect(backButton(page)).toHaveCount(0);
+  });
+});

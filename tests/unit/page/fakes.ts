@@ -25,6 +25,7 @@ interface Registration {
   alsoBack?: boolean;
   cbSelectItem?: ((data: any, segment: string) => void) | null;
   cbSelectDefault?: ((data: any) => void) | null;
+  isInnerSegment?: ((segment: string) => boolean) | null;
   data: Record<string, any>;
 }
 

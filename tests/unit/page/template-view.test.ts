@@ -270,6 +270,20 @@ describe("TemplateView divided screen", () => {
     expect(nav.standIns).toEqual(["P/t1/nothing"]);
   });
 
+  it.each([
+    ["wide", layoutFormat.wide, [false, false]],
+    ["narrow", layoutFormat.narrow, [true, true]],
+  ])(
+    "counts items as inner pages unless a divided screen opens them beside its list (%s)",
+    (_name, layout, expected) => {
+      vi.stubGlobal("LAYOUT", layout);
+      openPage("P", undefined, { dividedScreenOptions: {} });
+      services.last.succeed(answer(3));
+      const test = nav.registrations.get("P/t1")?.isInnerSegment;
+      expect([test?.("i0"), test?.("i1")]).toEqual(expected);
+    },
+  );
+
   it("shows an empty list of the divided screen as its left pane beside an empty page", () => {
     vi.stubGlobal("LAYOUT", layoutFormat.wide);
     const { view } = openPage("P", undefined, { dividedScreenOptions: {} });

@@ -98,6 +98,8 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
         cbSelectDefault: (data) => this.selectDefaultItem(data as ListPageContext),
         cbSelectItem: (data, segment) => this.selectItemInList(data as ListPageContext, segment),
         navRequest: context.navRequest,
+        // Items a divided screen opens beside its list share the list's page: none is an inner page.
+        isInnerSegment: () => !(context.dividedScreen && !context.isListOnRight),
       },
     );
   }
