@@ -93,7 +93,7 @@ export const benchSections: BenchSection[] = [
         type: 3,
         name: `Product ${i}`,
         subtitle: "Made to order",
-        images: { main: { url: `/demo-assets/photo-${i % 6}.svg` } },
+        images: { main: { url: `/demo-assets/${["croissant", "sourdough", "espresso"][i % 3]}.jpg` } },
         payment: { price: 10 + i, meta: { currencySign: "$" } },
       });
       const figures: BenchFigure[] = [];

@@ -193,10 +193,12 @@ export class DemoBackend {
       call,
       descendants(under).filter((node) => matches(node, search.term)),
     );
+    // Like a collection's list, a search names the node it searched under, with its header picture.
     return ok({
       items: items.map(withoutChildren),
       name: under.name,
       description: under.description,
+      meta: under.meta,
       defaultImage: root.defaultImage,
       paging,
     });

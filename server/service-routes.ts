@@ -139,7 +139,7 @@ export function serveStubCheckout(
   const target = stubCheckoutTarget(request.url ?? "/", request.headers.host);
   if (target === undefined) return false;
   const href = escapeAttribute(target);
-  const body = `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=${href}"><title>Demo checkout</title></head><body><p>Demo checkout: no payment is taken. <a href="${href}">Continue</a></p></body></html>`;
+  const body = `<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"><meta http-equiv="refresh" content="0;url=${href}"><title>Demo checkout</title></head><body><p>Demo checkout: no payment is taken. <a href="${href}">Continue</a></p></body></html>`;
   response.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
   response.end(body);
   return true;

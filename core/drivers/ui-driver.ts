@@ -33,6 +33,9 @@ export interface UiDriver {
 /** How long a notice stays, in milliseconds. */
 export const TOAST_DURATION = 3000;
 
+const DIALOG_BUTTON_COLORS =
+  "clr_appGeneral_dialog_btn2_bg clr_appGeneral_dialog_btn2_brdr clr_appGeneral_dialog_btn2_hdlTxt";
+
 function createUiDriver(): UiDriver {
   let toast: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -44,12 +47,14 @@ function createUiDriver(): UiDriver {
   const showWebDialog = (buttons: DialogBoxButton[], options: DialogBoxOptions, success: DriverCallback<[number]>) => {
     const overlay = document.createElement("div");
     overlay.className = "driver_dialog_overlay";
-    overlay.innerHTML = html`<div class="driver_dialog" role="alertdialog" aria-modal="true">${
-      options.title ? html`<div class="driver_dialog_title">${options.title}</div>` : ""
-    }<div class="driver_dialog_message">${options.message ?? ""}</div><div class="driver_dialog_buttons">${buttons.map(
-      (button, index) =>
-        html`<button type="button" class="driver_dialog_button" data-index="${index}">${button.text ?? ""}</button>`,
-    )}</div></div>`.value;
+    // The theme's dialog colours; the style sheet's own stand in until a theme is applied.
+    overlay.innerHTML =
+      html`<div class="driver_dialog clr_contTypeB_bg clr_contTypeB_subTxt" role="alertdialog" aria-modal="true">${
+        options.title ? html`<div class="driver_dialog_title clr_contTypeB_hdlTxt">${options.title}</div>` : ""
+      }<div class="driver_dialog_message">${options.message ?? ""}</div><div class="driver_dialog_buttons">${buttons.map(
+        (button, index) =>
+          html`<button type="button" class="driver_dialog_button ${DIALOG_BUTTON_COLORS}" data-index="${index}">${button.text ?? ""}</button>`,
+      )}</div></div>`.value;
     // The box asks about the page beneath it: once the URL moves (a back step),
     // it goes without an answer and its buttons can no longer act.
     const dismiss = () => close();

@@ -83,14 +83,14 @@ export async function openApp(page: import("@playwright/test").Page, app = "web"
 /** Writes a screenshot to the git-ignored screenshots folder once no slide is running. */
 export async function screenshot(page: import("@playwright/test").Page, name: string): Promise<void> {
   const { mkdirSync } = await import("node:fs");
-  const { join } = await import("node:path");
-  const folder = join(import.meta.dirname, "../../screenshots");
+  const { dirname, join } = await import("node:path");
+  const file = join(import.meta.dirname, "../../screenshots", `${name}.png`);
   await page
     .locator(".ui-page-active.out")
     .waitFor({ state: "detached" })
     .catch(() => {});
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `${name}.png`) });
+  mkdirSync(dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
 }
 
 /**

@@ -40,8 +40,8 @@ test.describe("web photo gallery in a browser", () => {
     page,
   }) => {
     await openGallery(page, 0);
-    await expect(shownImage(page)).toHaveAttribute("src", "/demo-assets/photo-1.svg");
-    await expect.poll(() => shownImage(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
+    await expect(shownImage(page)).toHaveAttribute("src", "/demo-assets/croissant.jpg");
+    await expect.poll(() => shownImage(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(960);
     await expect(caption(page)).toContainText("Photo 1 <b>bold</b>");
     await expect(caption(page).locator("b")).toHaveCount(0);
     await expect(page.locator("html")).toHaveClass(/\bphotoswipe\b/);
@@ -49,11 +49,11 @@ test.describe("web photo gallery in a browser", () => {
 
     await swipeLeft(page);
     await expect(caption(page)).toContainText("Photo 2");
-    await expect(shownImage(page)).toHaveAttribute("src", "/demo-assets/photo-2.svg");
+    await expect(shownImage(page)).toHaveAttribute("src", "/demo-assets/sourdough.jpg");
 
     await page.keyboard.press("ArrowRight");
     await expect(caption(page)).toContainText("Photo 3");
-    await expect(shownImage(page)).toHaveAttribute("src", "/demo-assets/photo-3.svg");
+    await expect(shownImage(page)).toHaveAttribute("src", "/demo-assets/espresso.jpg");
     expect(hashOf(page)).toBe("#album/gallery");
 
     await page.goBack();

@@ -50,7 +50,9 @@ test.describe("Collections page, narrow", () => {
     expect(await hashOf(page)).toBe("menu/menu/bread/items/menu-item-5");
     await expect(activePage(page).locator(".price .dollars")).toHaveText("5");
     await expect(activePage(page).locator(".price .cents")).toHaveText("90");
-    await expect(activePage(page).locator(".details_content")).toContainText("Rye bread, made with organic flour.");
+    await expect(activePage(page).locator(".details_content")).toContainText(
+      "Whole rye with sunflower and flax seeds.",
+    );
     await expect(activePage(page).locator(".item_thumbnail")).toHaveCount(2);
     await screenshot(page, "collections-item");
 
@@ -83,10 +85,8 @@ test.describe("Collections page, narrow", () => {
   test("a search without hits shows its message with the term as typed", async ({ page }) => {
     await openApp(page, "web", "menu/menu/drinks/Q_<b>tea");
     await expect(activePage(page).locator(".genericPage")).toContainText("No results found");
-    await expect(activePage(page).locator(".genericPage")).toContainText(
-      "We did not find results for: <b>tea On Drinks",
-    );
-    await expect(activePage(page).locator(".genericPage b")).toHaveText(["<b>tea", "Drinks"]);
+    await expect(activePage(page).locator(".genericPage")).toContainText("Nothing in Drinks matches <b>tea.");
+    await expect(activePage(page).locator(".genericPage b")).toHaveText(["Drinks", "<b>tea"]);
   });
 });
 

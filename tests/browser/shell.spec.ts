@@ -144,6 +144,38 @@ for (const [layout] of Object.entries(SHELL_LAYOUTS) as Array<[ShellLayout, numb
       mkdirSync(SCREENSHOTS, { recursive: true });
       await page.screenshot({ path: join(SCREENSHOTS, `shell-${layout}.png`), animations: "disabled" });
     });
+
+    test("every page item shows its icon file as a mask in the theme's navigation icon colour", async ({ page }) => {
+      await open(page, app);
+      await showNavigation(page, layout);
+      const icons = await page.evaluate(
+        (selector) =>
+          Array.from(document.querySelectorAll(selector)).map((text) => {
+            const item = text.closest("[data-role=button]")!;
+            const icon = item.querySelector<HTMLElement>(".nav_item_icon");
+            // What the theme's icon class paints, in the item's state.
+            const probe = document.body.appendChild(document.createElement("span"));
+            probe.className = `clr_navBar_item_icn${item.classList.contains("selected") ? " selected" : ""}`;
+            const themed = getComputedStyle(probe).backgroundColor;
+            probe.remove();
+            const box = icon?.getBoundingClientRect();
+            return {
+              label: text.textContent,
+              pictures: item.querySelectorAll("img").length,
+              shape: icon
+                ? getComputedStyle(icon).getPropertyValue("-webkit-mask-image").includes("/demo-assets/")
+                : false,
+              themed: icon ? getComputedStyle(icon).backgroundColor === themed : false,
+              size: box ? box.width >= 20 && box.height >= 20 : false,
+            };
+          }),
+        ITEM_TEXT[layout],
+      );
+      expect(icons.length).toBeGreaterThan(0);
+      for (const icon of icons.filter((entry) => entry.label !== "More")) {
+        expect(icon, icon.label ?? "").toMatchObject({ pictures: 0, shape: true, themed: true, size: true });
+      }
+    });
   });
 }
 

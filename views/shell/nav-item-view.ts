@@ -1,7 +1,8 @@
 // A navigation item of the web shell, drawn by one of the item templates.
 
 import $ from "jquery";
-import type { PageModel } from "../../core/framework";
+import { DeviceSupport, type PageModel } from "../../core/framework";
+import { cssUrl } from "../../core/markup";
 import { BaseNavItemView } from "./base-nav-item-view";
 
 /** What an item template gets: the page's icon address and label. */
@@ -17,10 +18,16 @@ export interface NavItemViewOptions {
   template: (data: NavItemTemplateData) => string;
 }
 
+/** The colour class of the page icons of every navigation layout. */
+const ICON_COLOR_CLASS = "clr_navBar_item_icn";
+
 /**
  * One page's item in the web navigation (bottom or top bar, list, grid,
  * dynamic grid, side menu): its element is the template's, marked
- * "selected" while the page is selected.
+ * "selected" while the page is selected. Where the web view draws masks,
+ * the page's icon file is the shape of a mask filled with the theme's
+ * navigation icon colour, as the shell's own icons are, instead of a picture
+ * in the file's own colours.
  */
 export class NavItemView extends BaseNavItemView {
   declare private template: NavItemViewOptions["template"];
@@ -44,11 +51,30 @@ export class NavItemView extends BaseNavItemView {
       this.$el.replaceWith(element);
       this.setElement(element);
     }
+    this.drawIconAsMask(this.model.get("icon"));
     this.showSelection();
     return this;
   }
 
   private showSelection(): void {
-    this.$el.toggleClass("selected", this.model.get("selected") === true);
+    const selected = this.model.get("selected") === true;
+    this.$el.add(this.$(`.${ICON_COLOR_CLASS}`)).toggleClass("selected", selected);
+  }
+
+  private drawIconAsMask(icon: unknown): void {
+    const shape = cssUrl(icon).value;
+    if (shape === "none" || !DeviceSupport.isMaskSupported) return;
+    const mask = (classes: string) => {
+      const element = document.createElement("span");
+      element.className = `${classes} mask_sprite nav_item_icon ${ICON_COLOR_CLASS}`.trim();
+      element.style.setProperty("--sprite", shape);
+      return element;
+    };
+    // The bar, list, grid and side-menu items carry the icon as an image, the dynamic grid as a background.
+    this.$("img.item_image, img.navigation_bar_item_img").each((_, img) => img.replaceWith(mask(img.className)));
+    this.$(".iconContainer").each((_, block) => {
+      block.style.backgroundImage = "none";
+      block.append(mask(""));
+    });
   }
 }

@@ -122,6 +122,8 @@ export class TabBarView extends Backbone.View<AppModel> {
     const beyond = morePage ? TabBarView.morePages(pages, this.navType) : [];
     const shown = beyond.length ? pages.slice(0, TabBarView.MAX_PAGES - 1) : pages;
     this.$el.toggleClass("top_bar", this.navType === navigationLayoutTypes.topBar);
+    // The bar takes its items' colour, so that it stays one band where the items do not fill it.
+    this.$el.addClass("clr_navBar_item_bg");
     this.items = shown.map((page) => new NavItemView({ model: page, template: bottomBarItem }).render());
     this.$el.empty().append(this.items.map((item) => item.el));
     if (!morePage || !beyond.length) return;

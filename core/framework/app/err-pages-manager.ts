@@ -77,13 +77,17 @@ function parseErrPages(errPages: unknown): ErrPageEntry[] {
     .filter((entry): entry is ErrPageEntry => entry !== null);
 }
 
-// The pages of the framework's own kinds, for apps whose definition has none.
+const IMAGES = "app/interface/web/img/";
+
+// The pages of the framework's own kinds, for apps whose definition has none,
+// drawn like the not-found and no-results pages: a picture over the texts.
 // Texts are translated when the table has them.
 function builtInPage(kind: string): ErrPageContent | undefined {
   const text = (key: string, english: string) => _T(key) || english;
   switch (kind) {
     case "fail":
       return {
+        img: `${IMAGES}fail.svg`,
         title: text("HtmlTextErrorPageFailTitle", "Something went wrong"),
         text: text("HtmlTextErrorPageFailText", "We could not load this page. Please try again."),
         buttonTitle: text("HtmlTextErrorPageRetryButtonText", "Try again"),
@@ -91,26 +95,31 @@ function builtInPage(kind: string): ErrPageContent | undefined {
       };
     case "empty":
       return {
+        img: `${IMAGES}noItems.svg`,
         title: text("HtmlTextErrorPageEmptyTitle", "Nothing here yet"),
         text: text("HtmlTextErrorPageEmptyText", "There is nothing to show on this page for now."),
       };
     case "noTabs":
       return {
+        img: `${IMAGES}noItems.svg`,
         title: text("HtmlTextErrorPageNoTabsTitle", "Nothing here yet"),
         text: text("HtmlTextErrorPageNoTabsText", "This page has no content yet."),
       };
     case "invalid":
       return {
+        img: `${IMAGES}unavailable.svg`,
         title: text("HtmlTextErrorPageInvalidTitle", "This page is not ready"),
         text: text("HtmlTextErrorPageInvalidText", "Its settings are incomplete."),
       };
     case "notSupported":
       return {
+        img: `${IMAGES}unavailable.svg`,
         title: text("HtmlTextErrorPageNotSupportedTitle", "Not supported"),
         text: text("HtmlTextErrorPageNotSupportedText", "This page is not supported on this device."),
       };
     case "block":
       return {
+        img: `${IMAGES}unavailable.svg`,
         title: text("HtmlTextErrorPageBlockTitle", "Not available"),
         text: text("HtmlTextErrorPageBlockText", "This page is not available."),
       };

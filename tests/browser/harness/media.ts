@@ -10,10 +10,10 @@ import { type GalleryItem, PhotoGalleryManager } from "../../../views/media";
 const mediaLog: string[] = [];
 Object.assign(window, { mediaLog });
 
-const photos: GalleryItem[] = [1, 2, 3].map((n) => ({
-  largeImage: `/demo-assets/photo-${n}.svg`,
-  title: `Photo ${n} <b>bold</b>`,
-  photoTime: 1_700_000_000 + n * 86_400,
+const photos: GalleryItem[] = ["croissant", "sourdough", "espresso"].map((name, index) => ({
+  largeImage: `/demo-assets/${name}.jpg`,
+  title: `Photo ${index + 1} <b>bold</b>`,
+  photoTime: 1_700_000_000 + (index + 1) * 86_400,
 }));
 
 PageKit.onEveryPage("pageshow", function () {

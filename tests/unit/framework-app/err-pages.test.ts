@@ -22,14 +22,19 @@ describe("ErrPagesManager", () => {
     },
   );
 
-  it.each([["noTabs"], ["empty"], ["fail"], ["invalid"], ["notSupported"], ["block"]])(
-    "has a page of its own for the kind %s",
-    (kind) => {
-      const model = page(kind);
-      expect(model).toBeInstanceOf(GenericPageModel);
-      expect(model?.get("title")).not.toBe("");
-    },
-  );
+  it.each([
+    ["noTabs", "noItems.svg"],
+    ["empty", "noItems.svg"],
+    ["fail", "fail.svg"],
+    ["invalid", "unavailable.svg"],
+    ["notSupported", "unavailable.svg"],
+    ["block", "unavailable.svg"],
+  ])("has a page of its own for the kind %s, with a picture like the other message pages", (kind, image) => {
+    const model = page(kind);
+    expect(model).toBeInstanceOf(GenericPageModel);
+    expect(model?.get("title")).not.toBe("");
+    expect(model?.get("img")).toBe(`app/interface/web/img/${image}`);
+  });
 
   it("gives the failure page a retry button that reloads the list view, and no button without one", () => {
     const listView = { handleRefreshClick: vi.fn() };

@@ -115,6 +115,20 @@ describe("DemoBackend", () => {
     expect(names).toEqual(["Celebration cake", "Carrot cake"]);
   });
 
+  it("search without the header picture: a collection search names the node it searched, with its header", () => {
+    const search = encodeURIComponent(JSON.stringify({ term: "scones", parentId: "breakfast" }));
+    const answer = backend.answer(
+      "GET",
+      `/svc/cms/contentItems/items/search/contenthost/demo-menu/25/0/?searchParams=${search}`,
+    );
+    const result = answer.body.result as { items: unknown[]; name: string; meta: { images: { header: string } } };
+    expect([result.items, result.name, result.meta.images.header]).toEqual([
+      [],
+      "Breakfast",
+      "/demo-assets/breakfast.jpg",
+    ]);
+  });
+
   it("fails every service while switched to fail", () => {
     const failing = new DemoBackend(backend.data);
     failing.failing = true;

@@ -228,6 +228,12 @@ describe("CouponDetailsPageView", () => {
     expect(view.$(".descrContainer").text()).toBe(description);
   });
 
+  it("cut of a description mid-word: the cut ends between words", () => {
+    const description = "Start the day right: any croissant from the morning shelf comes with 20% off.";
+    const view = details(coupon("d", { description }));
+    expect(view.$(".descrContainer").text()).toBe("Start the day right: any croissant from the Read more");
+  });
+
   it("writes the description as text with its line breaks", () => {
     const view = details(coupon("d", { description: `${HOSTILE}\nline two`, title: HOSTILE }));
     tap(view.$(".readMore"));

@@ -8,7 +8,9 @@ import type { AboutUsEntry, AboutUsModel } from "../models/about-us-model";
 import { watchImages } from "./page-images";
 
 /** The about text and the description end at a full stop when that drops at most 50 characters. */
-const DESCRIPTION_STOP = [{ charStop: ".", threshold: "50" }];
+// Cuts end after a sentence when one ends near the limit, else between words.
+const WORD_STOP = { charStop: " ", threshold: 20 };
+const DESCRIPTION_STOP = [{ charStop: ".", threshold: "50" }, WORD_STOP];
 /** Narrowest width the trimming counts with, in pixels. */
 const MIN_WIDTH = 300;
 
@@ -96,7 +98,7 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
     this.$(".dataList > li > .listTextContainer").each((_, block) => {
       const text = block.getAttribute("data-text") ?? "";
       if (itemLimit < text.length) {
-        const cut = Utils.String.sanitizeText(Utils.String.trailString(text, itemLimit), true);
+        const cut = Utils.String.sanitizeText(Utils.String.trailString(text, itemLimit, WORD_STOP), true);
         $(block).html(`${cut}<br>${aboutUsTemplates.readMoreTemplate()}`);
       } else {
         $(block).html(Utils.String.sanitizeText(text, true));

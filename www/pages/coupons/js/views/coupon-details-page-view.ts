@@ -11,6 +11,8 @@ import { pricesBanner } from "./prices-banner";
 
 /** Descriptions longer than this are cut and get a read-more link. */
 const DESCRIPTION_LIMIT = 50;
+/** The cut description ends between words, not inside one. */
+const WORD_STOP = { charStop: " ", threshold: 20 };
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
@@ -122,7 +124,9 @@ export class CouponDetailsPageView extends Backbone.View<CouponModel> {
     this._fullDescription = Utils.String.sanitizeText(text(this.model.get("description")), true);
     const $block = this.$(".descrContainer");
     if (this._fullDescription.length > DESCRIPTION_LIMIT) {
-      $block.html(Utils.String.trailString(this._fullDescription, DESCRIPTION_LIMIT) + couponsTemplates.readMore());
+      $block.html(
+        Utils.String.trailString(this._fullDescription, DESCRIPTION_LIMIT, WORD_STOP) + couponsTemplates.readMore(),
+      );
     } else {
       $block.html(this._fullDescription);
     }
