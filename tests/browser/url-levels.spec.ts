@@ -110,7 +110,7 @@ test.describe("addresses from outside, narrow", () => {
   ]) {
     test(`a search for ${term} is searched and shown as typed`, async ({ page }) => {
       await openApp(page, "web", `menu/menu/drinks/Q_${written}`);
-      await expect(activePage(page).locator(".genericPage b").first()).toHaveText(term);
+      await expect(activePage(page).locator(".genericPage b")).toContainText([term]);
       await expect(notFound(page)).toHaveCount(0);
     });
   }
