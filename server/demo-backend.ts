@@ -25,7 +25,11 @@ function num(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
 }
 
-/** One page of a list, with the next-page address when more follow. */
+/**
+ * One page of a list, with the next-page address when more follow: the path
+ * of the same request on this server with the next skip, the form real
+ * back-ends send, which the runtime resolves against the request's address.
+ */
 function page<T>(call: ServiceCall, list: readonly T[]): { items: T[]; paging: { next?: string } } {
   const take = num(call.params.take, 25) || 25;
   const skip = num(call.params.skip, 0);
@@ -130,11 +134,13 @@ export class DemoBackend {
         if (!album) return fail("ALBUM_NOT_FOUND");
         const { items, paging } = page(call, album.photos);
         const { photos: _photos, "followed-by": _a, follows: _b, ...reply } = album;
+        // As the photo service gives it: a path on its own server, with the answer format, twice.
+        const next = paging.next === undefined ? undefined : `${paging.next}&responsetype=json`;
         return ok({
           ...reply,
           totalPhotos: album.photos.length,
           photos: items,
-          paging: { ...paging, nextUrl: paging.next },
+          paging: { next, nextUrl: next },
         });
       }
       case "CMS_USERS_GET": {

@@ -27,17 +27,15 @@ function readJson(file: string): any {
   return JSON.parse(readFileSync(file, "utf8"));
 }
 
-/** Loads the demo data from a demo folder (demo/ by default); `allPages` keeps pages whose package is not shipped. */
-export function loadDemoData(dir = DEMO_DIR, options: { allPages?: boolean } = {}): DemoData {
+/** Loads the demo data from a demo folder (demo/ by default). */
+export function loadDemoData(dir = DEMO_DIR): DemoData {
   const app = readJson(join(dir, "app/app.json"));
   // The app definition names its parts by file; the back-end answers with them inlined.
   app.layout.colorTheme = readJson(join(dir, "app", app.layout.colorTheme));
   app.layout.template = readJson(join(dir, "app", app.layout.template));
-  // The demo app shows the pages whose package this build ships, so it
-  // launches at every stage of the build.
-  app.pages = (app.pages as string[])
-    .map((file) => readJson(join(dir, "app/pages", file)))
-    .filter((page) => options.allPages || shipsPageType(page.type));
+  // Also the pages whose package this build does not ship: the app launches
+  // with them, and they get no view.
+  app.pages = (app.pages as string[]).map((file) => readJson(join(dir, "app/pages", file)));
   const fixtures = new Map<string, unknown>();
   return {
     serviceMap: readJson(join(dir, "app/service-map.json")),

@@ -383,7 +383,7 @@ declare namespace Backbone {
         unshift(model: TModel, options?: AddOptions): TModel;
         where(properties: any): TModel[];
         findWhere(properties: any): TModel;
-        modelId(attrs: any): any;
+        modelId(attrs: any, idAttribute?: string): any;
 
         values(): Iterator<TModel>;
         keys(): Iterator<any>;

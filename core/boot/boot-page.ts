@@ -29,9 +29,15 @@ export interface BootPageOptions {
 
 const LOADING_IMAGE = "app/interface/web/img/ajax-loader.png";
 
-function tableScript(tables: Record<string, unknown>): string {
+// The constant tables are frozen through and through: outside packages share
+// them, so a stray write such as `platformEnum.webApp = 9` must not stick.
+const DEEP_FREEZE =
+  'function deepFreeze(o) { Object.freeze(o); Object.keys(o).forEach(function (k) { if (o[k] && typeof o[k] === "object") deepFreeze(o[k]); }); }';
+
+/** One `var` a table, each frozen after it is defined. */
+function frozenTables(tables: Record<string, unknown>): string {
   return Object.entries(tables)
-    .map(([name, value]) => `var ${name} = ${scriptValue(value)};`)
+    .map(([name, value]) => `var ${name} = ${scriptValue(value)};\n(${DEEP_FREEZE})(${name});`)
     .join("\n");
 }
 
@@ -69,12 +75,10 @@ export function targetOverrideScripts(options: BootPageOptions): string[] {
 /** The inline scripts of the boot page, in document order. */
 export function bootScripts(options: BootPageOptions): string[] {
   const lastDebug = [...options.overrides].reverse().find(([name]) => name === "DEBUG");
-  const frozen = (name: string, value: unknown) =>
-    `var ${name} = ${scriptValue(value)};\n(function deepFreeze(o) { Object.freeze(o); Object.keys(o).forEach(function (k) { if (o[k] && typeof o[k] === "object") deepFreeze(o[k]); }); })(${name});`;
   return [
-    tableScript(firstEnumerations),
-    frozen("pageTypes", pageTypeRows),
-    tableScript(secondEnumerations),
+    frozenTables(firstEnumerations),
+    frozenTables({ pageTypes: pageTypeRows }),
+    frozenTables(secondEnumerations),
     flagDefaults(options.addresses)
       .map(([name, expr]) => `var ${name} = ${expr};`)
       .join("\n"),
@@ -82,7 +86,7 @@ export function bootScripts(options: BootPageOptions): string[] {
     `var __dataDump = ${scriptValue(options.snapshot ?? null)};`,
     `DEBUG = ${scriptValue(lastDebug ? lastDebug[1] : 0)};`,
     `(new Image()).src = ${scriptValue(LOADING_IMAGE)};`,
-    frozen("__resources", resourceEntries),
+    frozenTables({ __resources: resourceEntries }),
   ];
 }
 

@@ -49,6 +49,7 @@ export interface NavigationManagerApi {
 
 function createNavigationManager(): NavigationManagerApi {
   let selectedPage: PageLike | null = null;
+  let startPage: PageLike | null = null;
   let listeningToPages = false;
 
   function levelZeroPages(): PageLike[] {
@@ -65,7 +66,7 @@ function createNavigationManager(): NavigationManagerApi {
     // button goes where the empty URL leads, the default page.
     const model = new Model({
       buttonTitle: _T("HtmlTextPageNotFoundBackButtonText"),
-      cbButton: () => selectDefaultTemplate(),
+      cbButton: () => goToApp(),
     });
     const id = Utils.Helpers.generateGUID();
     const view = new View({ model, id });
@@ -86,7 +87,21 @@ function createNavigationManager(): NavigationManagerApi {
     // Selecting the same page again clears it first, so its view sees both changes.
     selectedPage?.set("selected", false);
     selectedPage = page;
+    startPage ??= page;
     page.set({ selected: true, navRequest });
+  }
+
+  // The empty URL leads nowhere on the native app, where the shell picks the
+  // start page: there the way back into the app is the page the shell picked
+  // (the first one selected), else the app's first page.
+  function goToApp(): void {
+    if (PLATFORM !== platformEnum.nativeApp) {
+      selectDefaultTemplate();
+      return;
+    }
+    const page = startPage ?? (AppManager.app()?.get("pages") as PageLike[] | undefined)?.[0];
+    const alias = page?.get("alias");
+    if (alias) UN.navTo(alias, { level: 0, isInner: false });
   }
 
   function selectDefaultTemplate(): void {
@@ -141,6 +156,7 @@ function createNavigationManager(): NavigationManagerApi {
   return {
     init() {
       selectedPage = null;
+      startPage = null;
       if (!listeningToPages) {
         listeningToPages = true;
         PageKit.onEveryPage("pageshow", setHeaderButtons);

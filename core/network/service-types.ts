@@ -74,7 +74,8 @@ export interface CacheEntry {
   meta?: unknown;
 }
 
-export type SuccessCallback = (result: unknown, responseType: number) => void;
+/** A success callback: the result, where it came from and the address that answered it. */
+export type SuccessCallback = (result: unknown, responseType: number, address?: string) => void;
 export type FailureCallback = (error?: unknown) => void;
 
 /** A hook that takes over a service; returning a value equal to true ends the call. */

@@ -50,9 +50,10 @@ function createServices() {
 
   const services = {
     /**
-     * Runs a named service. Success receives (result, responseTypeEnum value);
-     * failure the envelope's error, or nothing when the request failed. A
-     * cache answer arrives before this returns; network answers later.
+     * Runs a named service. Success receives (result, responseTypeEnum value,
+     * the request's address); failure the envelope's error, or nothing when
+     * the request failed. A cache answer arrives before this returns; network
+     * answers later.
      */
     executeService(
       serviceName: string,
@@ -115,7 +116,7 @@ function createServices() {
         type !== executeTypeEnum.FORCE_NETWORK &&
         type !== executeTypeEnum.HIT_ON_NETWORK_FAIL;
       if (hit && entry) {
-        if (typeof success === "function") success(entry.data, cacheType(entry));
+        if (typeof success === "function") success(entry.data, cacheType(entry), address);
         if (type === executeTypeEnum.NORMAL) return;
       }
       // After a hit, a silent call only refreshes the cache.
@@ -128,7 +129,7 @@ function createServices() {
           entry &&
           (!entry.isExpired || opts.allowExpiredCacheHitOnFail)
         ) {
-          if (typeof success === "function") success(entry.data, cacheType(entry));
+          if (typeof success === "function") success(entry.data, cacheType(entry), address);
           return;
         }
         if (!quiet && typeof failure === "function") failure(...error);
@@ -151,7 +152,7 @@ function createServices() {
           if (method === "GET" && cacheable) {
             NetworkCache.saveItem(address, response.result, lifetimeOf(response, opts));
           }
-          if (!quiet && typeof success === "function") success(response.result, responseTypeEnum.NETWORK);
+          if (!quiet && typeof success === "function") success(response.result, responseTypeEnum.NETWORK, address);
         },
         () => onFailure(),
         opts,

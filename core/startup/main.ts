@@ -77,9 +77,11 @@ function createMain(): MainApi {
         try {
           const needed = api.collectPackages();
           const loader = service("ResourceLoader");
+          // A package file that did not load costs only its own pages (they show
+          // the failure page, or no view), so the app is shown all the same.
           const done = (error?: unknown) => {
-            if (error) launchFailed(error);
-            else api.onResourcesLoaded();
+            if (error) console.error((error as Error).message ?? error);
+            api.onResourcesLoaded();
           };
           if (!DEBUG) loader.loadResourcesParallel(__resources, needed, done);
           else loader.loadResources(__resources, needed, done);

@@ -87,7 +87,7 @@ export const TEST_APPS: Record<string, TestApp> = {
     sets: ["DEBUG=0"],
     packages: { links: join(root, "tests/browser/fixtures/test-list-package/as-links.ts") },
     snapshot: withPages(
-      [testListPage("lists", ["sixty", "empty", "broken"])],
+      [testListPage("lists", ["sixty", "empty", "broken", "relative", "cids"])],
       [
         {
           name: "TEST_LIST_ITEMS_GET",

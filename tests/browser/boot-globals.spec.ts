@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { appUrl } from "./fixtures";
 
 test.describe("boot page globals", () => {
-  test("registry, package list and enumerations are defined and frozen", async ({ page }) => {
+  test("registry, package list and enumerations are defined and frozen: a write does not stick", async ({ page }) => {
     await page.goto(appUrl("web"));
     const facts = await page.evaluate(() => ({
       rows: Object.keys(pageTypes).length,
@@ -10,6 +10,26 @@ test.describe("boot page globals", () => {
       firstScriptIndex: __resources.findIndex((r) => r.type === "js"),
       firstStyle: __resources[0].name,
       frozen: Object.isFrozen(pageTypes) && Object.isFrozen(__resources) && Object.isFrozen(__resources[3]),
+      // Every constant table, nested ones included, and a write does not stick.
+      enumerationsFrozen: [
+        platformEnum,
+        deviceTypeEnum,
+        errorPages.errorPagesTypes,
+        analytics.usageEventTypeEnum,
+        navigationLayoutTypes,
+        layoutFormat,
+        executeTypeEnum,
+        loadingTypeEnum,
+        modulesTypes,
+      ].every(Object.isFrozen),
+      webAppAfterWrite: (() => {
+        try {
+          (platformEnum as { webApp: number }).webApp = 9;
+        } catch {
+          // a strict-mode write throws; either way the value stays
+        }
+        return platformEnum.webApp;
+      })(),
       storeUrlClicked: analytics.usageEventTypeEnum.StoreUrlClicked,
       instagram: pageTypes["e0adcb11-f7bb-8107-1cd0-77690221f31c"].cssClass,
       bada: deviceTypeEnum.bada,
@@ -20,6 +40,8 @@ test.describe("boot page globals", () => {
       firstScriptIndex: 34,
       firstStyle: "appbase.min.css",
       frozen: true,
+      enumerationsFrozen: true,
+      webAppAfterWrite: 2,
       storeUrlClicked: 18,
       instagram: "instagram",
       bada: 32,

@@ -1,5 +1,8 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { bootScripts, resourceEntries } from "../../core/boot";
+import { bootScripts, pageTypeRows, resourceEntries } from "../../core/boot";
+import { SHIPPED_PAGE_PACKAGES } from "../../core/boot/shipped-packages";
 
 function runBoot(overrides: Array<readonly [string, unknown]>, target: "web" | "native" | "simulator") {
   const scripts = bootScripts({
@@ -41,6 +44,23 @@ describe("boot scripts", () => {
       "web",
     );
     expect([g.LAYOUT, g.IS_RTL, g.PLATFORM]).toEqual([1, true, 2]);
+  });
+
+  it("regression: the constant tables are frozen through and through, so a write does not stick", () => {
+    const g = runBoot([], "web") as Record<string, any>;
+    const tables = [g.platformEnum, g.errorPages.errorPagesTypes, g.analytics.usageEventTypeEnum, g.loadingTypeEnum];
+    expect(tables.every(Object.isFrozen)).toBe(true);
+    // Test modules run in strict mode, where the write throws; elsewhere it is ignored.
+    expect(() => {
+      g.platformEnum.webApp = 9;
+    }).toThrow(TypeError);
+    expect(g.platformEnum.webApp).toBe(2);
+  });
+
+  it("names as shipped exactly the registry packages whose sources the runtime holds", () => {
+    const packages = new Set(Object.values(pageTypeRows).map((row) => row.packageName));
+    const held = [...packages].filter((name) => existsSync(join(import.meta.dirname, "../../www/pages", name)));
+    expect([...SHIPPED_PAGE_PACKAGES].sort()).toEqual(held.sort());
   });
 
   it("device types are distinct bits", () => {

@@ -1,8 +1,11 @@
 // The pages container: one template view per page of the app.
 
 import Backbone from "backbone";
+import { SHIPPED_PAGE_PACKAGES } from "../../core/boot/shipped-packages";
 import type { AppModel, PageModel } from "../../core/framework";
+import { UN } from "../../core/navigation";
 import type { TemplateView } from "../page";
+import { PackageFailureTemplateView } from "./package-failure-template-view";
 
 type TemplateViewClass = new (options: { model: PageModel }) => TemplateView;
 
@@ -22,8 +25,10 @@ function templateViewClass(name: string | undefined): TemplateViewClass | null {
  * The pages container (element id "app_pages_container") over the app model.
  * It makes the template view of every page from the page type's registry row
  * (the wide view on the wide layout when the row names one), with the row's
- * CSS class; a page whose type has no row, no view name or a view class that
- * no loaded package defines gets no view.
+ * CSS class. A page whose type has no row or no view name gets no view, nor
+ * does one whose package lies outside the runtime and was not loaded beside
+ * it; a page whose package ships with the runtime but did not load gets the
+ * failure view, whose retry loads the package and then brings its own view.
  */
 export class TemplatesView extends Backbone.View<AppModel> {
   /** The template views made, in page order. */
@@ -57,10 +62,36 @@ export class TemplatesView extends Backbone.View<AppModel> {
     const name =
       LAYOUT === layoutFormat.wide && entry.wideTemplateViewName ? entry.wideTemplateViewName : entry.templateViewName;
     const ViewClass = templateViewClass(name);
-    if (!ViewClass) return null;
+    if (!ViewClass) return name && SHIPPED_PAGE_PACKAGES.includes(entry.packageName) ? this._failureView(page) : null;
     const view = new ViewClass({ model: page });
     view.$el.addClass(entry.cssClass);
     return view;
+  }
+
+  /** The failure view of a page whose package did not load; replaced by the page's own view once it has. */
+  private _failureView(page: PageModel): PackageFailureTemplateView {
+    const entry = pageTypeEntry(page.get("type"));
+    const view = new PackageFailureTemplateView({ model: page, packageName: entry?.packageName } as never);
+    view.$el.addClass(entry?.cssClass ?? "");
+    this.listenTo(view, "packageLoaded", () => this._replaceFailureView(view));
+    return view;
+  }
+
+  private _replaceFailureView(failed: PackageFailureTemplateView): void {
+    const index = this.templateViews.indexOf(failed);
+    const view = this._createTemplateView(failed.model as PageModel);
+    if (index < 0 || !view || view instanceof PackageFailureTemplateView) {
+      view?.remove();
+      return;
+    }
+    this.templateViews.splice(index, 1, view);
+    failed.$el.after(view.el);
+    this.stopListening(failed);
+    failed.remove();
+    view.init();
+    if (view.model.get("selected") !== true) view.$el.hide();
+    // After a back step the navigator only shows pages again; this page has none yet.
+    else if (UN.getIsPageAutoHandle()) view._handleSelected();
   }
 
   override remove(): this {

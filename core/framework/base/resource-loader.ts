@@ -14,7 +14,7 @@ export class ResourceLoadError extends Error {
   readonly failed: readonly string[];
 
   constructor(failed: readonly string[]) {
-    super(`resources failed to load: ${failed.join(", ")}`);
+    super(`page package files failed to load: ${failed.join(", ")}`);
     this.name = "ResourceLoadError";
     this.failed = failed;
   }

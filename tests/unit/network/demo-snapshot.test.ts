@@ -4,14 +4,12 @@ import { buildSnapshot, SNAPSHOT_FILE } from "../../../demo/build-snapshot";
 import { readPackagingConfig } from "../../../demo/node-runtime";
 import { checkSnapshot } from "../../../scripts/check-snapshot";
 import { DemoBackend } from "../../../server/demo-backend";
-import { loadDemoData, shipsPageType } from "../../../server/demo-data";
+import { shipsPageType } from "../../../server/demo-data";
 import { setGlobal } from "./fakes";
 
 const config = readPackagingConfig();
 const committed = JSON.parse(readFileSync(SNAPSHOT_FILE, "utf8"));
 const backend = new DemoBackend();
-// The whole demo app, also the pages whose package this build does not ship yet.
-const fullBackend = new DemoBackend(loadDemoData(undefined, { allPages: true }));
 
 beforeEach(() => setGlobal("APP_ID", config.appId));
 afterEach(() => vi.unstubAllGlobals());
@@ -22,7 +20,7 @@ describe("demo snapshot", () => {
   });
 
   it("holds the whole service catalogue, no real tokens, and a list page of every list page type", () => {
-    const [map, app, translations, ...lists] = buildSnapshot(config, fullBackend).services as any[];
+    const [map, app, translations, ...lists] = buildSnapshot(config, backend).services as any[];
     expect(map.serviceUrl).toBe("/mobile");
     expect(map.data.services).toHaveLength(82);
     expect(app.data.settings.fbAccessToken).toBe("");
@@ -35,6 +33,7 @@ describe("demo snapshot", () => {
       "instagram",
       "menu",
       "shop",
+      "events",
     ]);
     expect(Object.keys(app.data.layout.colorTheme)).toHaveLength(29);
     expect(translations.data.items.ToastMessagePaginationFailedGetItems).toBeTruthy();
@@ -48,11 +47,10 @@ describe("demo snapshot", () => {
     ]);
   });
 
-  it("shows the pages whose package is shipped", () => {
-    const shipped = fullBackend.data.appDefinition.pages.filter((p: { type: string }) => shipsPageType(p.type));
-    expect(committed.services[1].data.pages.map((p: { alias: string }) => p.alias)).toEqual(
-      shipped.map((p: { alias: string }) => p.alias),
-    );
+  it("carries a page of a registered type whose package this build does not ship", () => {
+    const pages = committed.services[1].data.pages as Array<{ alias: string; type: string }>;
+    const unshipped = pages.filter((p) => Object.hasOwn(pageTypes, p.type) && !shipsPageType(p.type));
+    expect(unshipped.map((p) => p.alias)).toEqual(["events"]);
   });
 
   it("has every entry found by the runtime's callers", () => {
@@ -60,7 +58,7 @@ describe("demo snapshot", () => {
   });
 
   it("names entries that are stored but never found", () => {
-    const full = buildSnapshot(config, fullBackend).services;
+    const full = buildSnapshot(config, backend).services;
     const photos = full[4];
     const pretty = encodeURIComponent(JSON.stringify({ albumId: "kitchen" }, null, 2));
     const broken = {
@@ -96,7 +94,7 @@ describe("DemoBackend", () => {
     const result = first.body.result as { photos: unknown[]; totalPhotos: number; paging: { next: string } };
     expect([result.photos.length, result.totalPhotos]).toEqual([25, 30]);
     expect(result.paging.next).toBe(
-      "/svc/cms/api/photos/mrss/demo-kitchen/25/25/?extraInfo=%7B%22albumId%22%3A%22kitchen%22%7D",
+      "/svc/cms/api/photos/mrss/demo-kitchen/25/25/?extraInfo=%7B%22albumId%22%3A%22kitchen%22%7D&responsetype=json",
     );
     const second = backend.answer("GET", result.paging.next).body.result as {
       photos: unknown[];

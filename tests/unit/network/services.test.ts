@@ -269,6 +269,19 @@ describe("Services.executeService lifetimes and request options", () => {
     expect(options).toMatchObject({ ...expected, serviceName: "ITEMS_GET", getParams: { id: 7, deviceType: 2 } });
   });
 
+  it("hands every success the address that answered, from the cache and from the network", () => {
+    seed("valid");
+    const answers: unknown[][] = [];
+    Services.executeService("ITEMS_GET", { id: 7 }, (_result, type, address) => answers.push([type, address]), null, {
+      executeType: HIT_AND_RUN,
+    });
+    pending[0].ok({ success: true, result: "fresh" });
+    expect(answers).toEqual([
+      [1, ADDRESS],
+      [0, ADDRESS],
+    ]);
+  });
+
   it("uses an explicit address as template and key, with the map's method", () => {
     Services.executeService(
       "ITEMS_GET",

@@ -178,6 +178,9 @@ export interface ServiceCall {
   fail(error?: unknown): void;
 }
 
+/** Origin of the addresses of the fake's requests. */
+export const REQUEST_ORIGIN = "https://api.example.test";
+
 export const services = {
   calls: [] as ServiceCall[],
   /** What `isCacheValid` answers. */
@@ -201,7 +204,7 @@ export const Services = {
   executeService(
     name: string,
     params: Record<string, unknown>,
-    success: (result: unknown, type: number) => void,
+    success: (result: unknown, type: number, address?: string) => void,
     failure: (error?: unknown) => void,
     options: Record<string, unknown>,
     url?: string,
@@ -213,7 +216,8 @@ export const Services = {
       options: rest,
       accepts: acceptResult as ServiceCall["accepts"],
       url,
-      succeed: (result, type = 0) => success(result, type),
+      // The request's address, as the service layer hands it on.
+      succeed: (result, type = 0) => success(result, type, url ?? `${REQUEST_ORIGIN}/svc/${name}?skip=${params.skip}`),
       fail: (error) => failure(error),
     };
     services.calls.push(call);

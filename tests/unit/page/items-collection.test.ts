@@ -1,4 +1,5 @@
 import Backbone from "backbone";
+import _ from "underscore";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../../../core/utils";
 import { BaseTemplateModel } from "../../../views/page/models/base-template-model";
@@ -122,7 +123,12 @@ describe("ItemsCollection", () => {
     ["an empty next", { next: "" }, true, undefined],
     // Only http(s) addresses are followed; anything else counts as no next page.
     ["a script address", { next: "javascript:alert(1)" }, true, undefined],
-    ["a relative address", { next: "/items?page=2" }, true, undefined],
+    ["a data address", { next: "data:text/html,x" }, true, undefined],
+    // A relative address belongs to the server that answered, and must stay there.
+    ["a path", { next: "/items?page=2" }, false, "https://api.example.test/items?page=2"],
+    ["a relative path", { next: "p2?skip=25" }, false, "https://api.example.test/svc/p2?skip=25"],
+    ["a path to another host", { next: "//evil.example/items" }, true, undefined],
+    ["a backslash path to another host", { next: "\\\\evil.example/items" }, true, undefined],
   ])("with a paging record holding %s, a full page ends the list: %s", (_name, paging, ends, nextUrl) => {
     const list = new TestCollection();
     list.getItems();
@@ -148,6 +154,22 @@ describe("ItemsCollection", () => {
     list.getItems();
     services.last.succeed(answer(10, 0, { next: "https://api.example.test/p2" }));
     expect(list.EOF).toBe(false);
+  });
+
+  it("regression: ids shaped like the kit's client ids are neither merged nor dropped", () => {
+    const list = new TestCollection();
+    list.getItems();
+    // Each record's id is the client id the kit gives the item made just before it.
+    const first = Number(_.uniqueId());
+    const ids = Array.from({ length: 30 }, (_item, i) => `c${first + i}`);
+    services.last.succeed({ items: ids.map((id) => ({ id, alias: id })) });
+    expect(list.pluck("id")).toEqual(ids);
+    expect(list.models.slice(0, -1).map((item) => item.cid)).toEqual(ids.slice(1));
+    // A bare value finds the item of that id first, else the item of that client id.
+    expect(list.get(ids[1])?.id).toBe(ids[1]);
+    expect(list.get(list.at(29).cid)).toBe(list.at(29));
+    expect(list.get({ id: ids[4] })).toBe(list.at(4));
+    expect(list.get("#c1")).toBeUndefined();
   });
 
   it("uses a take of its own", () => {

@@ -114,6 +114,23 @@ describe("TemplateView list page", () => {
     expect(page.get("currTabIndex")).toBe(1);
   });
 
+  it("regression: an item page goes once a newer page of its item is shown or a back step leaves it", () => {
+    const { view } = openPage("P/t1/i1");
+    services.last.succeed(answer(3));
+    const details = () => view.$(".details");
+    const first = details().get(0);
+    nav.apply("P/t1");
+    nav.apply("P/t1/i1");
+    expect(details()).toHaveLength(1);
+    expect(details().get(0)).not.toBe(first);
+    // A page hidden without the back step may be shown again; one the back step left may not.
+    details().trigger("pagehide", [{ removeOld: false }]);
+    expect(details()).toHaveLength(1);
+    details().trigger("pagehide", [{ removeOld: true }]);
+    expect(details()).toHaveLength(0);
+    expect(view.list.el.isConnected).toBe(true);
+  });
+
   it.each([
     ["an answer", (call: (typeof services)["last"]) => call.succeed(answer(3))],
     ["a failure", (call: (typeof services)["last"]) => call.fail()],

@@ -70,6 +70,7 @@ describe("NavigationManager: the default page of the empty URL", () => {
 
   it("on the native app nothing is navigated: the shell reports the page", () => {
     globalThis.PLATFORM = platformEnum.nativeApp;
+    useTexts({ HtmlTextPageNotFoundBackButtonText: "Go to app" });
     installAppDriver(log);
     const hash = startNavigator();
     makeApp(navigationLayoutTypes.grid, PAGES);
@@ -122,13 +123,17 @@ describe("NavigationManager: selecting pages", () => {
     expect(changes).toEqual([false, true]);
   });
 
-  it("an alias no page has shows the page-not-found page at level 0, whose button leads into the app", () => {
+  /** A bottom-bar app of the three pages, with stand-in page views and the not-found button's text. */
+  function startBottomBarApp(): void {
     useTexts({ HtmlTextPageNotFoundBackButtonText: "Go to app" });
     installAppDriver(log);
     startNavigator();
-    const app = makeApp(navigationLayoutTypes.bottomBar, PAGES);
-    installPageViews(app);
+    installPageViews(makeApp(navigationLayoutTypes.bottomBar, PAGES));
     NavigationManager.init();
+  }
+
+  it("an alias no page has shows the page-not-found page at level 0, whose button leads into the app", () => {
+    startBottomBarApp();
     UN.navTo("nowhere", { level: 0, isInner: false });
     const $page = $("#app_pages_container").children().last();
     expect(UN.getCurrentUrl()).toBe("nowhere");
@@ -138,6 +143,19 @@ describe("NavigationManager: selecting pages", () => {
     expect($button.text()).toBe("Go to app");
     $button.trigger("tap");
     expect([UN.getCurrentUrl(), shownPageId()]).toEqual(["a", "page-a"]);
+  });
+
+  it.each([
+    ["the page the shell picked", "b", "b"],
+    ["the app's first page when the shell picked none yet", null, "a"],
+  ])("regression: on the native app the not-found page's button leads to %s", (_name, shellPick, expected) => {
+    globalThis.PLATFORM = platformEnum.nativeApp;
+    startBottomBarApp();
+    expect(UN.getCurrentUrl()).toBe("");
+    if (shellPick) UN.navTo(shellPick, { level: 0, isInner: false });
+    UN.navTo("nowhere", { level: 0, isInner: false });
+    $("#app_pages_container").children().last().find('[data-role="button"]').trigger("tap");
+    expect([UN.getCurrentUrl(), shownPageId()]).toEqual([expected, `page-${expected}`]);
   });
 
   it("a navigation page of the shell is found after the app's pages", () => {

@@ -1,6 +1,7 @@
 import Backbone from "backbone";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TemplatesView } from "../../../views/shell";
+import { ResourceLoader } from "../../../core/framework";
+import { PackageFailureTemplateView, TemplatesView } from "../../../views/shell";
 import { makeApp } from "./fixtures";
 
 const TYPES = {
@@ -71,7 +72,7 @@ describe("TemplatesView", () => {
     },
   );
 
-  it("gives no view to homepage, customNative, unknown types and classes that no package defined", () => {
+  it("gives no view to homepage, customNative, unknown types and outside packages that were not loaded", () => {
     order = [];
     stubViewClasses("AboutUsTemplateView");
     vi.stubGlobal("AgendaTemplateView", "not a class");
@@ -85,8 +86,32 @@ describe("TemplatesView", () => {
       { alias: "about", type: TYPES.aboutUs },
     ]);
     const view = new TemplatesView({ model: app }).render();
-    expect(view.templateViews.map((page) => page.model.get("alias"))).toEqual(["about"]);
+    // The store's package ships with the runtime: without its class, it did not load.
+    expect(view.templateViews.map((page) => page.model.get("alias"))).toEqual(["store", "about"]);
+    expect(view.templateViews[0]).toBeInstanceOf(PackageFailureTemplateView);
     expect(order).toHaveLength(1);
+  });
+
+  it("regression: a page whose package did not load gets the failure view; its retry loads the package and brings the page's own view in its place", () => {
+    order = [];
+    stubViewClasses("AboutUsTemplateView");
+    const load = vi.spyOn(ResourceLoader, "loadResources").mockImplementation(async (_files, _needed, done) => {
+      stubViewClasses("StoreTemplateView");
+      done?.();
+    });
+    const app = makeApp(navigationLayoutTypes.bottomBar, [
+      { alias: "about", type: TYPES.aboutUs },
+      { alias: "shop", type: TYPES.store },
+    ]);
+    const view = new TemplatesView({ model: app }).render();
+    const failed = view.templateViews[1] as PackageFailureTemplateView;
+    expect(failed.el.className).toContain("store");
+    failed.retry();
+    expect(load.mock.calls.map((call) => call[1])).toEqual([{ store: true }]);
+    expect(order).toEqual(["AboutUsTemplateView.init detached aboutUs", "StoreTemplateView.init detached store"]);
+    expect(view.templateViews.map((page) => page.model.get("alias"))).toEqual(["about", "shop"]);
+    expect([...view.el.children]).toEqual(view.templateViews.map((page) => page.el));
+    expect(failed.el.isConnected).toBe(false);
   });
 
   it("hides the views of pages that are not selected; remove takes every view away", () => {

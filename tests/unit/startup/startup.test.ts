@@ -308,17 +308,18 @@ describe("start-up", () => {
     expect(log.at(-1)).toBe("AppManager:app.launched[true]");
   });
 
-  it("a package that fails to load raises app.launch.failed with no arguments and no dialog", async () => {
+  it("regression: a package file that fails to load names the file on the console and still launches the app", async () => {
     const log: Log = [];
     const fakes = installFakes(log);
     fakes.ResourceLoader.loadResourcesParallel = (_r: unknown, _n: unknown, done: (e?: unknown) => void) =>
-      done(new Error("aboutUs.min.js failed"));
-    vi.spyOn(console, "error").mockImplementation(() => {});
+      done(new Error("page package files failed to load: aboutUs.min.js"));
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { Main } = await loadStartup();
     Main.start();
     await settle(log);
-    expect(log.at(-1)).toBe("AppManager:app.launch.failed");
+    expect(log.at(-1)).toBe("AppManager:app.launched[true]");
     expect(log.some((l) => l.startsWith("showFailureDialog"))).toBe(false);
+    expect(errors.mock.calls.flat().join(" ")).toContain("aboutUs.min.js");
   });
 
   it.each([

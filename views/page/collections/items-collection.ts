@@ -1,7 +1,7 @@
 // The paged list that every list page reads from a back-end service.
 
 import Backbone from "backbone";
-import { isHttpUrl } from "../../../core/markup";
+import { isHttpUrl, urlScheme } from "../../../core/markup";
 import { Services } from "../../../core/network";
 import { Utils } from "../../../core/utils";
 import type { ListExecuteArgument, ListExecuteOptions, ListParams, ParseResult } from "../types";
@@ -34,10 +34,33 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
   invalid?: boolean;
   /** Some answer of the current request has already been delivered. */
   declare _alreadyGotData: boolean;
-  /** Next-page address of the last answer (`paging.next`), when it is an http(s) address. */
+  /** Next-page address of the last answer (`paging.next`), when it can be followed. */
   declare protected _next: string | null;
+  /** Address of the request whose answer is being read: a relative next address belongs to it. */
+  private _answerAddress?: string;
   /** Callbacks waiting for the first items. */
   protected _itemsReadyCb?: Array<(collection: any) => void>;
+
+  /**
+   * The key of a record's id in the collection's lookup table. The kit keeps
+   * ids and its own client ids ("c12") in one table, so an item whose id looks
+   * like another item's client id was merged into it and dropped; id keys get
+   * a mark of their own that no client id carries.
+   */
+  override modelId(attrs: any, idAttribute?: string): any {
+    const name = idAttribute || (this.model?.prototype as { idAttribute?: string } | undefined)?.idAttribute || "id";
+    const id = attrs?.[name];
+    return id === undefined || id === null ? id : ID_KEY + String(id);
+  }
+
+  /** The item of an id, a client id, a record or a model; an id is matched before a client id. */
+  override get(obj: any): TModel {
+    if (obj === null || obj === undefined || typeof obj === "object") return super.get(obj);
+    const byId = (this as unknown as { _byId: Record<string, TModel | undefined> })._byId;
+    const key = String(obj);
+    const byClientId = byId[key];
+    return (byId[ID_KEY + key] ?? (byClientId?.cid === key ? byClientId : undefined)) as TModel;
+  }
 
   /**
    * Hook: reads one answer of the service. Returns the raw item records as
@@ -73,7 +96,7 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
    */
   isEOF(result: any, parseResult: ParseResult): boolean {
     const paging = result && typeof result === "object" ? result.paging : undefined;
-    if (paging && typeof paging === "object") return nextPageAddress(result) === null;
+    if (paging && typeof paging === "object") return nextPageAddress(result, this._answerAddress) === null;
     const count = parseResult.models?.length ?? 0;
     if (count === 0) return true;
     const take = this.getParams().take;
@@ -168,14 +191,21 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
     Services.executeService(
       this.getServiceName(),
       params,
-      (result: unknown) => this._onSuccess(state, options, userArg, result),
+      (result: unknown, _type: number, address?: string) => this._onSuccess(state, options, userArg, result, address),
       () => this._onFail(state, options, userArg, false),
       options,
       this._next ?? undefined,
     );
   }
 
-  private _onSuccess(state: RequestState, options: ListExecuteOptions, userArg: unknown, result: unknown): void {
+  private _onSuccess(
+    state: RequestState,
+    options: ListExecuteOptions,
+    userArg: unknown,
+    result: unknown,
+    address: string | undefined,
+  ): void {
+    this._answerAddress = address;
     this.trigger("loadingStateChanged", false);
     state.delivered = true;
     this._alreadyGotData = true;
@@ -190,7 +220,7 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
         this.EOF = true;
         this.trigger("eof");
       }
-      const next = nextPageAddress(result);
+      const next = nextPageAddress(result, address);
       if (next !== null) this._next = next;
     } else {
       parsed.models = records;
@@ -215,6 +245,9 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
   }
 }
 
+// Marks id keys in the kit's lookup table; client ids never start with it.
+const ID_KEY = "#";
+
 // Start values, on the prototype; a subclass (also one made with `extend`)
 // can change `DEFUALT_TAKE_VALUE` there.
 Object.assign(ItemsCollection.prototype, {
@@ -225,9 +258,22 @@ Object.assign(ItemsCollection.prototype, {
   _alreadyGotData: false,
 });
 
-// The back-end's next-page address is followed only when it is an absolute
-// http(s) address: any other value counts as no next page.
-function nextPageAddress(result: any): string | null {
+// The back-end's next-page address is followed when it is an absolute http(s)
+// address, or a relative one, which belongs to the server that sent it: it is
+// resolved against the request's address and must stay on that origin. Any
+// other value (another scheme, a relative address leaving the origin, a
+// relative one without a known request) counts as no next page.
+function nextPageAddress(result: any, requestAddress: string | undefined): string | null {
   const next = result && typeof result === "object" ? result.paging?.next : undefined;
-  return isHttpUrl(next) ? next.trim() : null;
+  if (typeof next !== "string" || next.trim() === "") return null;
+  const text = next.trim();
+  if (isHttpUrl(text)) return text;
+  if (urlScheme(text) !== "" || !requestAddress) return null;
+  try {
+    const base = new URL(requestAddress, document.baseURI);
+    const resolved = new URL(text, base);
+    return /^https?:$/.test(base.protocol) && resolved.origin === base.origin ? resolved.href : null;
+  } catch {
+    return null;
+  }
 }

@@ -6,7 +6,7 @@ import Backbone from "backbone";
 import { uiDriver } from "../../../core/drivers";
 import { _T, CurrentPageTracker, ErrPagesManager, UsageManager, zov } from "../../../core/framework";
 import { escapeHtml } from "../../../core/markup";
-import { type ChangeData, UN } from "../../../core/navigation";
+import { type ChangeData, type NavRequest, UN } from "../../../core/navigation";
 import { Utils } from "../../../core/utils";
 import { GenericPageModel } from "../models/generic-page-model";
 import { ItemNotFoundModel } from "../models/item-not-found-model";
@@ -14,8 +14,16 @@ import type { ItemsModel } from "../models/items-model";
 import type { ListExecuteOptions, ListPageContext, ListPageView, PageElementView, TemplatePageModel } from "../types";
 import { EmptyPageView } from "./empty-page-view";
 import { GenericPageView } from "./generic-page-view";
+import { type KeepOptions, PageLifetimes } from "./page-lifetimes";
 import { PageTabsView } from "./page-tabs-view";
 import { DividedScreenView } from "./wide/divided-screen-view";
+
+/** Drops a list's message page from its record, so that a later failure makes a new one. */
+function forgetMessagePage(context: ListPageContext, page: GenericPageView): void {
+  for (const field of ["noItemsView", "failItemsView", "invalidView"] as const) {
+    if (context[field] === page) context[field] = undefined;
+  }
+}
 
 /** Gives the view an element id when it has none; returns the id. */
 export function ensureId(view: PageElementView): string {
@@ -37,6 +45,7 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
   declare defaultExecuteOptions: ListExecuteOptions;
   /** The defaults of the list-page record of `renderListPage`. */
   declare renderListPageDefaults: ListPageContext;
+  declare private __lifetimes: PageLifetimes | undefined;
 
   /** Puts the page's tab bar (two tabs or more) on the view, with that tab marked. */
   addTabsToView(view: { addTabsView?(element: HTMLElement): void } | null | undefined, selectedIndex: number): void {
@@ -202,7 +211,7 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     if (!pageView?.el.parentNode) return;
     const alias = this.getDefaultItemAlias(context);
     if (alias) UN.navTo(alias, { navRequest: context.navRequest, isInner: false });
-    else UN.onPageReady(ensureId(pageView), context.navRequest);
+    else this._pageReady(this._ownListPage(context), pageView, context.navRequest, undefined, this._listKeep(context));
   }
 
   /**
@@ -234,17 +243,21 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     if (UN.getIsPageAutoHandle()) return;
     const details = this.getDetailsView(item, context, segment);
     if (!details) return;
-    let pageId: string;
+    let page: PageElementView;
     if (context.dividedScreen && !context.isListOnRight) {
+      const screen = context.pageView as DividedScreenView;
       details.render();
-      (context.pageView as DividedScreenView).setView2(details);
-      pageId = ensureId(context.pageView as PageElementView);
+      screen.setView2(details);
+      this._lifetimes.shownInPane(screen, details);
+      page = screen;
     } else {
-      pageId = ensureId(details);
+      ensureId(details);
       details.render();
       this.$el.append(details.el);
+      page = details;
     }
-    UN.onPageReady(pageId, context.navRequest, context.level + 1);
+    const keep = page === details ? {} : this._listKeep(context);
+    this._pageReady(page, page, context.navRequest, context.level + 1, keep);
   }
 
   /** Hook: the meta record of the ItemView usage event: the item's `id`. Overrides may call it and add fields. */
@@ -261,15 +274,14 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
   /** Shows the item-not-found page at the item level. */
   itemNotFound(context: ListPageContext): void {
     const page = this._makeNotFoundPage();
-    let pageId = ensureId(page);
     if (context.dividedScreen && !context.isListOnRight) {
       const screen = context.pageView as DividedScreenView;
       if (!screen._view2) screen.setView2(page);
-      pageId = ensureId(screen);
+      this._pageReady(screen, screen, context.navRequest, context.level + 1, this._listKeep(context), true);
     } else {
       this.$el.append(page.el);
+      this._pageReady(page, page, context.navRequest, context.level + 1, undefined, true);
     }
-    UN.onStandInPageReady(pageId, context.navRequest, context.level + 1);
   }
 
   /**
@@ -311,9 +323,61 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     }
     const navRequest = context.navRequest;
     if (navRequest) navRequest.url = UN.sliceUrl(navRequest.url, context.level + 1);
-    const pageId = context.dividedScreen ? ensureId(screen) : ensureId(page);
-    if (failed) UN.onStandInPageReady(pageId, navRequest, context.level);
-    else UN.onPageReady(pageId, navRequest, context.level);
+    if (context.dividedScreen) {
+      this._pageReady(this._ownListPage(context), screen, navRequest, context.level, this._listKeep(context), failed);
+    } else {
+      // Made once per list and shown again on a later failure, until the list goes.
+      const onRemoved = () => forgetMessagePage(context, page);
+      this._pageReady(page, page, navRequest, context.level, { onRemoved, family: context }, failed);
+    }
+  }
+
+  /** The pages this view placed, removed once no URL can show them again. */
+  private get _lifetimes(): PageLifetimes {
+    this.__lifetimes ??= new PageLifetimes(this.$el);
+    return this.__lifetimes;
+  }
+
+  /**
+   * Reports a page ready at the level of the request's URL. A page this view
+   * placed for the URL (`owned`) is kept track of, so that it goes once no
+   * URL can show it again; a page that stands in for the URL's own (not
+   * found, failed) is reported as such. Not an override point.
+   */
+  protected _pageReady(
+    owned: PageElementView | null,
+    page: PageElementView,
+    navRequest: NavRequest | null,
+    level?: number,
+    keep?: KeepOptions,
+    standIn = false,
+  ): void {
+    if (standIn) UN.onStandInPageReady(ensureId(page), navRequest, level);
+    else UN.onPageReady(ensureId(page), navRequest, level);
+    if (owned) this._lifetimes.shown(owned, navRequest, level, keep);
+  }
+
+  /** The list's page when this view made it (not a divided screen that the package keeps), else null. */
+  private _ownListPage(context: ListPageContext): PageElementView | null {
+    return context.dividedScreenView ? null : context.pageView;
+  }
+
+  /** How a list's page is kept: when it goes, its message pages and this view's listeners on the list go too. */
+  private _listKeep(context: ListPageContext): KeepOptions {
+    const onRemoved = () => {
+      for (const page of [context.noItemsView, context.failItemsView, context.invalidView]) {
+        if (page) {
+          page.remove();
+          forgetMessagePage(context, page);
+        }
+      }
+      const model = context.model;
+      if (!model) return;
+      this.stopListening(model);
+      const items = model.get("items") as Backbone.Collection | null | undefined;
+      if (items) this.stopListening(items);
+    };
+    return { onRemoved, family: context };
   }
 
   /** Drops the list's item-level registration, which is stored under the list's URL. */

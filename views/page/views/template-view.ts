@@ -14,7 +14,7 @@ import { type NavRequest, UN } from "../../../core/navigation";
 import { Utils } from "../../../core/utils";
 import type { TemplatePageModel } from "../types";
 import type { GenericPageView } from "./generic-page-view";
-import { ensureId, ListPageBaseView } from "./list-page-base-view";
+import { ListPageBaseView } from "./list-page-base-view";
 
 /** The data record of the tab level, as the navigator hands it back. */
 interface LevelData {
@@ -177,14 +177,14 @@ export class TemplateView extends ListPageBaseView {
   tabNotFound(_alias: string, navRequest: NavRequest | null): void {
     const page = this._makeNotFoundPage();
     this.$el.append(page.el);
-    UN.onStandInPageReady(ensureId(page), navRequest, 1);
+    this._pageReady(page, page, navRequest, 1, undefined, true);
   }
 
   /** A message page appended to the view and reported at the level. */
   private _showMessagePage(model: Backbone.Model, navRequest: NavRequest | null, level: number): GenericPageView {
     const page = this._makeMessagePage(model);
     this.$el.append(page.el);
-    UN.onPageReady(ensureId(page), navRequest, level);
+    this._pageReady(page, page, navRequest, level);
     return page;
   }
 
