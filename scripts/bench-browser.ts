@@ -1,7 +1,7 @@
 // Bench sections measured on the packaged demo app: package sizes and the
 // start-up time in headless Chromium.
 
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -9,32 +9,40 @@ import * as esbuild from "esbuild";
 import { renderBootPage } from "../core/boot";
 import { startDemoServer } from "../server/demo-server";
 import type { BenchFigure, BenchSection } from "./bench";
+import { measureStartUp, writeEmptyPage } from "./bench-startup";
 import { BUILD_ROOT, build } from "./build";
 import { findChromium } from "./chromium";
 import { packageApp } from "./package";
 
 const root = join(import.meta.dirname, "..");
-const COLD_LOADS = 15;
+
+/** Port of the bench's server (`BENCH_PORT`), fixed so that the bench can run beside other servers. */
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 8190);
+
+/** Serves the folder on the bench's port. */
+function benchServer(root: string) {
+  if (!Number.isInteger(BENCH_PORT) || BENCH_PORT <= 0 || BENCH_PORT > 65535) {
+    throw new Error(`BENCH_PORT is not a port number: ${process.env.BENCH_PORT}`);
+  }
+  return startDemoServer({ root, port: BENCH_PORT });
+}
 
 let packaged: Promise<string> | undefined;
 
 /** Builds and packages the demo app once for all browser sections. */
 function demoApp(): Promise<string> {
-  packaged ??= build().then(() =>
-    packageApp({
+  const out = join(BUILD_ROOT, "bench-demo");
+  packaged ??= build().then(() => {
+    // The bench adds its own pages to the folder, so each run packages into a new one.
+    rmSync(out, { recursive: true, force: true });
+    return packageApp({
       target: "web",
       snapshotFile: join(root, "demo/snapshot.json"),
       configFile: join(root, "demo/packaging.json"),
-      out: join(BUILD_ROOT, "bench-demo"),
-    }),
-  );
+      out,
+    });
+  });
   return packaged;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** Opens a bench page (scripts/bench-pages/<name>.ts) beside the demo app; gives its result. */
@@ -61,7 +69,7 @@ async function runBenchPage(name: string): Promise<Record<string, number>> {
       mainScript: `bench-${name}.js`,
     }),
   );
-  const server = await startDemoServer({ root: dir });
+  const server = await benchServer(dir);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage();
@@ -101,50 +109,22 @@ export const browserBenchSections: BenchSection[] = [
             label: file,
             value: gzipSync(readFileSync(join(dir, file))).length / 1024,
             unit: "KiB",
+            digits: 1,
           }),
         );
     },
   },
   {
-    name: "start-up in Chromium (cold loads of the demo app)",
+    name: "start-up in Chromium: the demo app beside an empty page (phone viewport, cold loads)",
     async run() {
       const dir = await demoApp();
-      const server = await startDemoServer({ root: dir });
-      const browser = await chromium.launch({ executablePath: findChromium() });
-      const times: number[] = [];
+      writeEmptyPage(dir);
+      const server = await benchServer(dir);
       try {
-        for (let i = 0; i < COLD_LOADS; i++) {
-          // A new context each time: empty cache and storage, as on a first visit.
-          const context = await browser.newContext();
-          const page = await context.newPage();
-          await page.addInitScript(() => {
-            document.addEventListener("DOMContentLoaded", () => {
-              const w = window as any;
-              const timer = setInterval(() => {
-                if (!w.AppManager?.on) return;
-                clearInterval(timer);
-                w.AppManager.on("app.launched", () => {
-                  w.__launchedAt = performance.now();
-                });
-              }, 0);
-            });
-          });
-          await page.goto(`${server.url}index.html`);
-          await page.waitForFunction(() => (window as any).__launchedAt !== undefined);
-          times.push(await page.evaluate(() => (window as any).__launchedAt as number));
-          await context.close();
-        }
+        return await measureStartUp(server.url, "index.html", "appbase.min.js");
       } finally {
-        await browser.close();
         await server.close();
       }
-      return [
-        {
-          label: `median time from navigation start to app.launched (${COLD_LOADS} loads)`,
-          value: median(times),
-          unit: "ms",
-        },
-      ];
     },
   },
 ];

@@ -1,5 +1,7 @@
-// Throughput of the runtime's hot paths, in whole figures:
-//   npm run bench
+// Throughput of the runtime's hot paths and start-up of the packaged demo:
+//   npm run bench [-- WORD]  (WORD: only the sections whose name holds it;
+//                           BENCH_PORT: the server's port, 8190 by default;
+//                           BENCH_LOADS: cold loads per page and CPU rate, 9 or more)
 // Each section measures one path; later work adds its own entry to
 // `benchSections`. A section may state a limit, and the run fails when a
 // figure breaks it.
@@ -19,6 +21,8 @@ export interface BenchFigure {
   unit: string;
   /** The figure fails the run when it is above this. */
   max?: number;
+  /** Decimals printed (whole figures by default). */
+  digits?: number;
 }
 
 /** A named measurement; `run` may set up globals of its own. */
@@ -122,13 +126,16 @@ export const benchSections: BenchSection[] = [
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   installBootGlobals(readPackagingConfig());
   let failed = false;
+  const only = process.argv[2];
   for (const section of [...benchSections, ...browserBenchSections]) {
+    if (only && !section.name.includes(only)) continue;
     console.log(section.name);
     for (const figure of await section.run()) {
       const over = figure.max !== undefined && figure.value > figure.max;
       failed ||= over;
       const limit = figure.max === undefined ? "" : ` (limit ${figure.max} ${figure.unit}${over ? ": EXCEEDED" : ""})`;
-      console.log(`  ${figure.label}: ${Math.round(figure.value)} ${figure.unit}${limit}`);
+      const value = Number.isFinite(figure.value) ? figure.value.toFixed(figure.digits ?? 0) : "n/a";
+      console.log(`  ${figure.label}: ${value}${figure.unit ? ` ${figure.unit}` : ""}${limit}`);
     }
   }
   process.exit(failed ? 1 : 0);

@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
+import { PHOTO_VIEWER_PACKAGE } from "../views/media/photo-viewer-package";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 /** Root of build output; a separate root lets parallel work build side by side. */
@@ -27,6 +28,8 @@ export const PAGE_PACKAGES: readonly string[] = [
 
 /** Extra stand-alone scripts: [source, output path inside www]. */
 const STANDALONE: ReadonlyArray<readonly [string, string]> = [
+  // The photo viewer's library, loaded when a gallery first opens.
+  ["www/photo-viewer.ts", `${PHOTO_VIEWER_PACKAGE}.min.js`],
   ["www/app/interface/native/simulated-shell.ts", "app/interface/native/simulated-shell.js"],
   ["www/api/drivers/webApp/vaskSender.ts", "vaskSender.js"],
   ["www/map/native-map-page.ts", "map/native-map-page.js"],
@@ -54,28 +57,6 @@ const STATIC: ReadonlyArray<readonly [string, string]> = [
   ["www/tests/servers.svg", "tests/servers.svg"],
 ];
 
-// Page packages use the framework's own copies of the libraries and classes,
-// which the framework package publishes as globals.
-const useFrameworkGlobals: esbuild.Plugin = {
-  name: "framework-globals",
-  setup(build) {
-    const globals: Record<string, string> = {
-      backbone: "globalThis.Backbone",
-      jquery: "globalThis.jQuery",
-      underscore: "globalThis._",
-      "@app/framework": "globalThis",
-    };
-    build.onResolve({ filter: /^(backbone|jquery|underscore|@app\/framework)$/ }, (args) => ({
-      path: args.path,
-      namespace: "framework-global",
-    }));
-    build.onLoad({ filter: /.*/, namespace: "framework-global" }, (args) => ({
-      contents: `module.exports = ${globals[args.path]};`,
-      loader: "js",
-    }));
-  },
-};
-
 const common: esbuild.BuildOptions = {
   bundle: true,
   format: "iife",
@@ -86,6 +67,62 @@ const common: esbuild.BuildOptions = {
   logLevel: "warning",
   alias: { "@app/markup": join(root, "core/markup/index.ts") },
   loader: { ".png": "file", ".svg": "file", ".gif": "file" },
+};
+
+// Page packages use the framework's own copies of the libraries and classes,
+// which the framework package publishes as globals. Each import is bound to
+// the global of its name; a page package that imports a name the framework
+// does not publish fails to build.
+const LIBRARY_GLOBALS: Record<string, string> = { backbone: "Backbone", jquery: "jQuery", underscore: "_" };
+const FRAMEWORK_API = join(root, "www/framework.ts");
+
+let frameworkNames: Promise<readonly string[]> | undefined;
+
+/** The names the framework package publishes beside the libraries: the exports of its public API. */
+function frameworkExportNames(): Promise<readonly string[]> {
+  frameworkNames ??= esbuild
+    .build({
+      ...common,
+      entryPoints: [FRAMEWORK_API],
+      format: "esm",
+      outdir: join(BUILD_ROOT, "framework-api"),
+      write: false,
+      minify: false,
+      sourcemap: false,
+      metafile: true,
+    })
+    .then((result) => {
+      const output = Object.entries(result.metafile.outputs).find(([file]) => file.endsWith(".js"));
+      if (!output) throw new Error("the framework's public API built to no script");
+      return output[1].exports;
+    });
+  return frameworkNames;
+}
+
+function frameworkModule(names: readonly string[]): string {
+  // A pure read per name, so that a package keeps only the names it uses.
+  return [
+    "const read = (name) => globalThis[name];",
+    ...names.map((name) => `export const ${name} = /* @__PURE__ */ read(${JSON.stringify(name)});`),
+  ].join("\n");
+}
+
+const useFrameworkGlobals: esbuild.Plugin = {
+  name: "framework-globals",
+  setup(build) {
+    build.onResolve({ filter: /^(backbone|jquery|underscore|@app\/framework)$/ }, (args) => ({
+      path: args.path,
+      namespace: "framework-global",
+      sideEffects: false,
+    }));
+    build.onLoad({ filter: /.*/, namespace: "framework-global" }, async (args) => ({
+      contents:
+        args.path === "@app/framework"
+          ? frameworkModule(await frameworkExportNames())
+          : `export default globalThis.${LIBRARY_GLOBALS[args.path]};`,
+      loader: "js",
+    }));
+  },
 };
 
 /** Builds one page package entry as `<outBase>.min.js` (and `.min.css` when it imports styles). */
@@ -107,7 +144,7 @@ export async function build(): Promise<string> {
       ...common,
       entryPoints: [join(root, "www/appbase.ts")],
       outfile: join(BUILD_WWW, "appbase.min.js"),
-      alias: { ...common.alias, "@app/framework": join(root, "www/framework.ts") },
+      alias: { ...common.alias, "@app/framework": FRAMEWORK_API },
     }),
   ];
   for (const name of PAGE_PACKAGES) {

@@ -2,6 +2,7 @@
 // order outside packages rely on, and the last assignment of a flag wins.
 
 import { firstEnumerations, secondEnumerations } from "./enumerations";
+import { firstPageFiles } from "./first-page-files";
 import { flagDefaults, type ServiceMapAddresses, scriptValue } from "./flags";
 import { pageTypeRows, resourceEntries } from "./page-types";
 
@@ -94,6 +95,23 @@ function escapeText(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 }
 
+/**
+ * Hints at the top of the page: the framework package is fetched before the
+ * parser reaches its script tag behind the inline data, and the first page's
+ * package at low priority, so that on a slow network it waits for the
+ * framework instead of sharing the line with it.
+ */
+function resourceHints(options: BootPageOptions): string {
+  const main = options.mainScript ?? "appbase.min.js";
+  return [
+    `<link rel="preload" href="${escapeText(main)}" as="script">`,
+    ...firstPageFiles(options.snapshot).map(
+      (file) =>
+        `<link rel="preload" href="${escapeText(file.name)}" as="${file.type === "css" ? "style" : "script"}" fetchpriority="low">`,
+    ),
+  ].join("\n");
+}
+
 /** The whole boot page `index.html`. */
 export function renderBootPage(options: BootPageOptions): string {
   const scripts = bootScripts(options)
@@ -104,6 +122,7 @@ export function renderBootPage(options: BootPageOptions): string {
 <html>
 <head>
 <meta charset="utf-8">
+${resourceHints(options)}
 <link rel="icon" href="data:,">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">
 <title>${escapeText(options.title ?? "")}</title>

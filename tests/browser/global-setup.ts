@@ -6,13 +6,14 @@
 // /harness/<name>.html behind the web target's boot scripts, so a test can
 // drive one part of the framework without the whole app starting.
 
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import * as esbuild from "esbuild";
 import { renderBootPage } from "../../core/boot";
-import { build, buildPagePackage } from "../../scripts/build";
+import { BUILD_WWW, build, buildPagePackage } from "../../scripts/build";
 import { packageApp } from "../../scripts/package";
 import { startDemoServer } from "../../server/demo-server";
+import { PHOTO_VIEWER_PACKAGE } from "../../views/media/photo-viewer-package";
 import { TEST_APPS, TEST_APPS_DIR } from "./apps";
 
 const harnessDir = join(import.meta.dirname, "harness");
@@ -37,6 +38,11 @@ async function buildHarnesses(): Promise<void> {
       "@app/markup": join(import.meta.dirname, "../../core/markup/index.ts"),
     },
   });
+  // The framework inside a harness loads the photo viewer package from beside the page, as in an app.
+  for (const type of ["js", "css"]) {
+    const file = `${PHOTO_VIEWER_PACKAGE}.min.${type}`;
+    cpSync(join(BUILD_WWW, file), join(out, file));
+  }
   for (const name of names) {
     const bodyFile = join(harnessDir, `${name}.html`);
     const page = renderBootPage({

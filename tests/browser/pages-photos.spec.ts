@@ -34,9 +34,19 @@ test.describe("Photos page", () => {
     await expect(activePage(page).locator(".thumbnail-view").first()).toBeVisible();
     await screenshot(page, "photos-album");
 
+    // The viewer's library is not part of start-up: its package loads on the first gallery open.
+    const viewerScripts = () =>
+      page.evaluate(() => [
+        typeof (window as any).PhotoSwipe,
+        document.querySelectorAll('script[src*="photoViewer"]').length,
+      ]);
+    expect(await viewerScripts()).toEqual(["undefined", 0]);
     await activePage(page).locator(".thumbnail-view").nth(1).click();
     await expect(page.locator(".pswp--open")).toBeVisible();
     expect(await hashOf(page)).toMatch(/^photos\/kitchen\/.*gallery$/);
+    expect(await viewerScripts()).toEqual(["function", 1]);
+    // Our layer rules win over the library's own, which load after the framework's styles.
+    expect(await page.locator(".pswp").evaluate((element) => getComputedStyle(element).zIndex)).toBe("999");
     await page.goBack();
     await expect(page.locator(".pswp--open")).toHaveCount(0);
     expect(await hashOf(page)).toBe("photos/kitchen");

@@ -14,8 +14,11 @@ const scripts = bootScripts({
   overrides: [],
   snapshot: null,
 });
-// The boot page's scripts are plain global code, so they run as such.
-// biome-ignore lint/security/noGlobalEval: test set-up runs our own boot scripts
-const globalEval = eval;
-for (const text of scripts) globalEval(text);
-installHitch();
+// The boot page's scripts are plain global code, so they run as such. Tests
+// of the build scripts run in Node, where there is no page to set up.
+if (typeof document !== "undefined") {
+  // biome-ignore lint/security/noGlobalEval: test set-up runs our own boot scripts
+  const globalEval = eval;
+  for (const text of scripts) globalEval(text);
+  installHitch();
+}

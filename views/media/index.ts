@@ -2,7 +2,6 @@
 // the purchase item. Every name exported here becomes a global of the page.
 
 import "../../core/touch";
-import "photoswipe/style.css";
 import "./media.css";
 
 export { AudioPlayer, type AudioPlayerError, type AudioPlayerMode } from "./audio-player";

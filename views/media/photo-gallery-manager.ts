@@ -88,6 +88,8 @@ export class PhotoGalleryManager {
     viewer
       .on("show", () => document.documentElement.classList.add(ROOT_CLASS))
       .on("beforeHide", () => document.documentElement.classList.remove(ROOT_CLASS))
+      // The viewer's package did not load (no network): the level goes again and a later tap tries again.
+      .on("unavailable", () => zov.showToastMessage(_T("ToastMessagePaginationFailedGetItems")))
       .on("hide", () => {
         if (this.viewer === viewer) this.viewer = null;
         if (this.isOpen) UN.closeDialog(INTERNAL_CLOSE);

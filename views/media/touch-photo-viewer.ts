@@ -3,11 +3,15 @@
 // no page-kit integration and no back-button handling of its own, which is
 // what the gallery wants: the navigator owns the back button.
 
-import PhotoSwipe from "photoswipe";
+import type PhotoSwipe from "photoswipe";
 import { escapeHtml, isSafeUrl } from "../../core/markup";
+import { loadedPhotoViewerLibrary, loadPhotoViewerLibrary, type PhotoViewerLibrary } from "./photo-viewer-library";
 
-/** Where a hook runs: once shown, just before hiding, once hidden and removed. */
-export type TouchPhotoViewerHook = "show" | "beforeHide" | "hide";
+/**
+ * Where a hook runs: once shown, just before hiding, once hidden and removed;
+ * "unavailable" when the viewer's library could not be loaded ("hide" follows).
+ */
+export type TouchPhotoViewerHook = "show" | "beforeHide" | "hide" | "unavailable";
 
 /** Settings of one attached viewer. */
 export interface TouchPhotoViewerSettings<T> {
@@ -42,7 +46,8 @@ const LOADING_MARKUP =
  * between them, pinch and double-tap zoom (never below the fitted size), a
  * toolbar and a caption per record that hide after the auto-hide delay and
  * come back on a tap. Images of unknown size are measured before they show.
- * Made by `attach`; `show` once, `hide` any time after.
+ * The viewer's library is loaded on the first `show` of the page, which then
+ * shows once it has arrived. Made by `attach`; `show` once, `hide` any time after.
  */
 export class TouchPhotoViewer<T = unknown> {
   /** Attaches a viewer to the records; nothing shows until `show`. */
@@ -52,14 +57,19 @@ export class TouchPhotoViewer<T = unknown> {
 
   private readonly records: readonly T[];
   private readonly settings: TouchPhotoViewerSettings<T>;
-  private readonly hooks: Record<TouchPhotoViewerHook, Array<() => void>> = { show: [], beforeHide: [], hide: [] };
+  private readonly hooks: Record<TouchPhotoViewerHook, Array<() => void>> = {
+    show: [],
+    beforeHide: [],
+    hide: [],
+    unavailable: [],
+  };
   private readonly sizes = new Map<string, Size | "failed">();
   private readonly measuring = new Set<string>();
   private pswp: PhotoSwipe | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private rotationTimer: ReturnType<typeof setTimeout> | undefined;
   private hidePending = false;
-  private state: "attached" | "shown" | "hiding" | "hidden" = "attached";
+  private state: "attached" | "loading" | "shown" | "hiding" | "hidden" = "attached";
   private readonly onRotation = () => {
     clearTimeout(this.rotationTimer);
     this.rotationTimer = setTimeout(() => this.pswp?.updateSize(true), ROTATION_REPOSITION_DELAY);
@@ -76,9 +86,9 @@ export class TouchPhotoViewer<T = unknown> {
     return this;
   }
 
-  /** True from `show` until the viewer has hidden. */
+  /** True from `show` until the viewer has hidden, also while its library loads. */
   isShown(): boolean {
-    return this.state === "shown" || this.state === "hiding";
+    return this.state === "loading" || this.state === "shown" || this.state === "hiding";
   }
 
   /** The viewer's root element while it shows. */
@@ -91,11 +101,45 @@ export class TouchPhotoViewer<T = unknown> {
     return this.pswp?.currIndex ?? -1;
   }
 
-  /** Shows the viewer at the index (the first record for an index out of range); only the first call counts. */
+  /**
+   * Shows the viewer at the index (the first record for an index out of
+   * range); only the first call counts. At once when the library is loaded,
+   * else when it has arrived, unless `hide` came first.
+   */
   show(index: number): void {
     if (this.state !== "attached" || this.records.length === 0) return;
+    const library = loadedPhotoViewerLibrary();
+    if (library) {
+      this.open(library, index);
+      return;
+    }
+    this.state = "loading";
+    loadPhotoViewerLibrary().then(
+      (loaded) => {
+        if (this.state === "loading") this.open(loaded, index);
+      },
+      () => {
+        if (this.state !== "loading") return;
+        this.state = "hidden";
+        this.run("unavailable");
+        this.run("hide");
+      },
+    );
+  }
+
+  /** Hides the viewer (after its opening animation when that still runs); the "hide" hooks follow. */
+  hide(): void {
+    if (this.state === "shown") this.pswp?.close();
+    else if (this.state === "loading") {
+      // Hidden before it showed: nothing was drawn, so only the "hide" hooks run.
+      this.state = "hidden";
+      this.run("hide");
+    }
+  }
+
+  private open(Library: PhotoViewerLibrary, index: number): void {
     this.state = "shown";
-    const pswp = new PhotoSwipe({
+    const pswp = new Library({
       dataSource: this.records as unknown as PhotoSwipe["options"]["dataSource"],
       index: Number.isInteger(index) && index >= 0 && index < this.records.length ? index : 0,
       showHideAnimationType: "fade",
@@ -140,11 +184,6 @@ export class TouchPhotoViewer<T = unknown> {
     if (this.settings.repositionAfterRotation) window.addEventListener("orientationchange", this.onRotation);
     this.restartAutoHide();
     this.run("show");
-  }
-
-  /** Hides the viewer (after its opening animation when that still runs); the "hide" hooks follow. */
-  hide(): void {
-    if (this.state === "shown") this.pswp?.close();
   }
 
   /** Goes to the record at the index. */

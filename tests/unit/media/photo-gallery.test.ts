@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { dateFormat, zov } from "../../../core/framework";
 import { UN } from "../../../core/navigation";
 import { type GalleryItem, PhotoGalleryManager, TouchPhotoViewer } from "../../../views/media";
-import { back, FakeImage, hashManager, setBridge, setGlobal, settle, usage } from "./rig";
+import { back, FakeImage, flush, hashManager, setBridge, setGlobal, settle, usage, withoutViewerLibrary } from "./rig";
 
 const photos = (n: number): GalleryItem[] =>
   Array.from({ length: n }, (_, i) => ({ largeImage: `https://img.example/${i}.jpg`, title: `Photo ${i}` }));
@@ -148,6 +148,29 @@ describe("PhotoGalleryManager", () => {
     expect(toast).toHaveBeenCalledWith(notice);
     expect(hashManager.get()).toBe("page/tab");
     expect(usage).toEqual([]);
+  });
+
+  it.each([
+    ["the viewer's package fails to load", "fail", ["Could not load the items. Please try again."]],
+    ["the back button comes while it loads", "back", []],
+  ] as const)("takes its level back once when %s, and shows no viewer", async (_name, end, notices) => {
+    const loads = withoutViewerLibrary();
+    const toast = vi.spyOn(zov, "showToastMessage").mockImplementation(() => {});
+    const goBack = vi.spyOn(hashManager, "goBack");
+    const gallery = new PhotoGalleryManager();
+    gallery.pressedImage(photos(2), 1);
+    expect(hashManager.get()).toBe("page/tab/gallery");
+    if (end === "back") {
+      back();
+      loads[0].arrive();
+    } else loads[0].fail();
+    await flush();
+    settle();
+    expect(overlay()).toBeNull();
+    expect(hashManager.get()).toBe("page/tab");
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(gallery.isOpen).toBe(false);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(notices);
   });
 
   describe("caption", () => {

@@ -1,17 +1,26 @@
 // Shared fakes of the media tests: the real navigator over the in-memory hash
 // manager, translations, usage capture, page globals and bridges, a media
-// query stub (the viewer asks for pointer kinds) and images whose loading the
-// test decides. Everything is put back after each test.
+// query stub (the viewer asks for pointer kinds), images whose loading the
+// test decides and the viewer's library as its package publishes it.
+// Everything is put back after each test.
 
 import $ from "jquery";
+import PhotoSwipe from "photoswipe";
 import { afterEach, beforeEach, vi } from "vitest";
-import { LocalizationManager, UsageManager } from "../../../core/framework";
+import {
+  LocalizationManager,
+  type ResourceFile,
+  ResourceLoadError,
+  ResourceLoader,
+  UsageManager,
+} from "../../../core/framework";
 import { UN } from "../../../core/navigation";
 import { createHashManagerFake } from "../../../core/navigation/hash-manager-fake";
 import type { HashManagerApi } from "../../../core/navigation/types";
 
 export const TEXTS: Record<string, string> = {
   DialogCaptionPhotosManagerDeviceNotSupported: "Your device does not support the photo gallery view",
+  ToastMessagePaginationFailedGetItems: "Could not load the items. Please try again.",
   HtmlTextPurchaseItemBuy: "Buy",
   DialogCaptionPurchaseChooseMethod: "Purchase:",
   ButtonCancel: "Cancel",
@@ -105,6 +114,8 @@ beforeEach(() => {
   Object.defineProperty(document.documentElement, "clientWidth", { value: 390, configurable: true });
   FakeImage.made = [];
   setGlobal("Image", FakeImage);
+  // As after the viewer package has run; the tests of its loading take it away.
+  setGlobal("PhotoSwipe", PhotoSwipe);
   UN.navTo("page/tab", { level: 0, isInner: false });
 });
 
@@ -116,6 +127,39 @@ afterEach(() => {
   document.documentElement.className = "";
   document.body.innerHTML = "";
 });
+
+/** A load of the viewer's package that the test completes. */
+export interface PendingLoad {
+  files: ResourceFile[];
+  needed: Readonly<Record<string, unknown>>;
+  /** The package's script has run: the library is published and the loader calls back. */
+  arrive(): void;
+  /** A file did not load. */
+  fail(): void;
+}
+
+/** Takes the viewer's library away, as before its package has loaded; gives the loads asked for. */
+export function withoutViewerLibrary(): PendingLoad[] {
+  setGlobal("PhotoSwipe", undefined);
+  const loads: PendingLoad[] = [];
+  vi.spyOn(ResourceLoader, "loadResourcesParallel").mockImplementation(async (files, needed, done) => {
+    loads.push({
+      files: [...files],
+      needed,
+      arrive: () => {
+        setGlobal("PhotoSwipe", PhotoSwipe);
+        done?.();
+      },
+      fail: () => done?.(new ResourceLoadError([files[files.length - 1].name])),
+    });
+  });
+  return loads;
+}
+
+/** Runs what waits on promises. */
+export async function flush(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+}
 
 /** The platform's back step. */
 export function back(): void {

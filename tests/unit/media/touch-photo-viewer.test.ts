@@ -2,7 +2,7 @@ import PhotoSwipe from "photoswipe";
 import { describe, expect, it, vi } from "vitest";
 import { PhotoGalleryManager, TouchPhotoViewer } from "../../../views/media";
 import { ROTATION_REPOSITION_DELAY } from "../../../views/media/touch-photo-viewer";
-import { settle } from "./rig";
+import { flush, settle, withoutViewerLibrary } from "./rig";
 
 interface Row {
   src: string;
@@ -30,7 +30,8 @@ function attach(autoHideDelay = PhotoGalleryManager.AUTO_HIDE_DELAY) {
   viewer
     .on("show", () => log.push(`show ${document.querySelector(".pswp") ? "in page" : "absent"}`))
     .on("beforeHide", () => log.push(`beforeHide ${document.querySelector(".pswp") ? "in page" : "absent"}`))
-    .on("hide", () => log.push(`hide ${document.querySelector(".pswp") ? "in page" : "absent"}`));
+    .on("hide", () => log.push(`hide ${document.querySelector(".pswp") ? "in page" : "absent"}`))
+    .on("unavailable", () => log.push("unavailable"));
   return { viewer, log };
 }
 
@@ -125,5 +126,57 @@ describe("TouchPhotoViewer", () => {
     window.dispatchEvent(new Event("orientationchange"));
     vi.advanceTimersByTime(ROTATION_REPOSITION_DELAY);
     expect(updateSize).not.toHaveBeenCalled();
+  });
+
+  describe("before the viewer's package has loaded", () => {
+    it("loads the package on the first showing and shows at the index once it has arrived; showings meanwhile share the load", async () => {
+      const loads = withoutViewerLibrary();
+      const { viewer, log } = attach();
+      viewer.show(2);
+      const other = attach();
+      other.viewer.show(0);
+      expect(loads.map(({ files, needed }) => [files.map((f) => `${f.type} ${f.name}`), needed])).toEqual([
+        [["css photoViewer.min.css", "js photoViewer.min.js"], { photoViewer: true }],
+      ]);
+      expect(document.querySelector(".pswp")).toBeNull();
+      expect(viewer.isShown()).toBe(true);
+
+      loads[0].arrive();
+      await flush();
+      expect(log).toEqual(["show in page"]);
+      expect(viewer.currentIndex).toBe(2);
+      expect(other.viewer.currentIndex).toBe(0);
+    });
+
+    it("hidden while the package loads, runs only its hide hooks and draws nothing when it arrives", async () => {
+      const loads = withoutViewerLibrary();
+      const { viewer, log } = attach();
+      viewer.show(0);
+      viewer.hide();
+      viewer.hide();
+      expect(log).toEqual(["hide absent"]);
+      expect(viewer.isShown()).toBe(false);
+      loads[0].arrive();
+      await flush();
+      expect(document.querySelector(".pswp")).toBeNull();
+      expect(log).toEqual(["hide absent"]);
+    });
+
+    it("reports a package that failed to load as unavailable, then hidden; the next showing loads it again", async () => {
+      const loads = withoutViewerLibrary();
+      const { viewer, log } = attach();
+      viewer.show(0);
+      loads[0].fail();
+      await flush();
+      expect(log).toEqual(["unavailable", "hide absent"]);
+      expect(viewer.isShown()).toBe(false);
+
+      const again = attach();
+      again.viewer.show(1);
+      expect(loads).toHaveLength(2);
+      loads[1].arrive();
+      await flush();
+      expect(again.log).toEqual(["show in page"]);
+    });
   });
 });

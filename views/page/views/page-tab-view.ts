@@ -30,7 +30,9 @@ export class PageTabView extends Backbone.View<Backbone.Model> {
   override initialize(options: PageTabViewOptions): void {
     this.index = options.index;
     this.selected = Boolean(options.selected);
-    this.$el.css("width", `${options.width}%`).attr("data-role", "button");
+    // A plain style write: jQuery's width setter asks for the computed box sizing, which lays the page out at once.
+    this.el.style.width = `${options.width}%`;
+    this.$el.attr("data-role", "button");
   }
 
   /** Fills the cell with the tab's title; marks it when selected. */

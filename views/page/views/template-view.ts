@@ -62,11 +62,13 @@ export class TemplateView extends ListPageBaseView {
 
   /** Shows or hides the page as its model is selected or not. */
   handleSelectedStateChange(): void {
+    // The inline style alone: jQuery's show() asks for the computed style, which
+    // makes the browser lay out the new pages at once, before the frame does.
     if (this.model.get("selected")) {
-      this.$el.show();
+      this.el.style.display = "";
       if (!UN.getIsPageAutoHandle()) this._handleSelected();
     } else {
-      this.$el.hide();
+      this.el.style.display = "none";
     }
   }
 

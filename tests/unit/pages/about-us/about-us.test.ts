@@ -223,6 +223,40 @@ describe("AboutUsView", () => {
     expect(description()).toBe(240);
   });
 
+  it("with a resize observer, cuts its texts to the screen's width, then to the width the layout reports, never measuring the page", () => {
+    const observers: Array<{ element?: Element; report: (width: number) => void }> = [];
+    setGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: (entries: Array<{ contentRect: { width: number } }>) => void) {
+          observers.push({ report: (width) => callback([{ contentRect: { width } }]) });
+        }
+        observe(element: Element) {
+          observers[observers.length - 1].element = element;
+        }
+        disconnect() {}
+      },
+    );
+    vi.spyOn(window.screen, "width", "get").mockReturnValue(390);
+    const measure = vi.spyOn($.fn, "width");
+    const view = renderMain({ description: ofLength(600) }, 360);
+    const observer = observers.find((o) => o.element === view.el)!;
+    const description = () => view.$(".ipad_screen_center > .description").text().length;
+    expect(description()).toBe(260);
+    const html = vi.spyOn($.fn, "html");
+    observer.report(390);
+    expect(html).not.toHaveBeenCalled();
+    observer.report(768);
+    expect(description()).toBe(512);
+    // A hidden page reports no width; shown again, it cuts at once with the width it had.
+    view.$el.trigger("pagehide");
+    observer.report(0);
+    view.$(".ipad_screen_center > .description").empty();
+    show(view);
+    expect(description()).toBe(512);
+    expect(measure).not.toHaveBeenCalled();
+  });
+
   it("shows one line per day of an hours record, in the given order, with the record's time range", () => {
     const view = renderMain({
       list: [{ title: "Hours", dataType: "hours", data: { hours: [weekdays([1, 2, 3, 6]), weekdays([7, 0, 9])] } }],

@@ -6,6 +6,7 @@ import $ from "jquery";
 import { aboutUsTemplates } from "../about-us-templates";
 import type { AboutUsEntry, AboutUsModel } from "../models/about-us-model";
 import { watchImages } from "./page-images";
+import { PageWidth } from "./page-width";
 
 /** The about text and the description end at a full stop when that drops at most 50 characters. */
 // Cuts end after a sentence when one ends near the limit, else between words.
@@ -20,6 +21,8 @@ const MIN_WIDTH = 300;
  * link to the more page, the icon row, and the data list, whose long entry
  * texts are cut with a link to the entry's page. The texts are cut again each
  * time the page is shown and when the window is resized while it is shown.
+ * The width comes from the browser's layout as it reports it (the screen's
+ * before the first report), so showing the page never measures it.
  */
 export class AboutUsView extends Backbone.View<AboutUsModel> {
   // Set in initialize(): field initialisers would run after the base constructor.
@@ -28,6 +31,7 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
   declare private $about: JQuery;
   declare private $description: JQuery;
   declare private onWindowResize: () => void;
+  declare private pageWidth: PageWidth;
 
   override get className(): string {
     return "main-page clr_contTypeB_bg t3d";
@@ -53,6 +57,7 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
     this.$description = $();
     this.onWindowResize = () => this.onResize();
     $(window).on("throttledresize", this.onWindowResize);
+    this.pageWidth = new PageWidth(this.el, () => this.onResize());
   }
 
   /** Fills the page: top part, icon row and one row per data-list entry; returns the view. */
@@ -77,7 +82,7 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
 
   /** Cuts the about text, the description and the entry texts to the page's width (at least 300 pixels). */
   updateDescriptions(): void {
-    const width = Math.max(MIN_WIDTH, this.$el.width() ?? 0);
+    const width = Math.max(MIN_WIDTH, this.pageWidth.current());
     const limit = Math.floor(width / 1.5);
     let trimmed = false;
     const fill = ($block: JQuery, value: unknown) => {
@@ -92,7 +97,9 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
     };
     fill(this.$description, this.model.get("description"));
     fill(this.$about, this.model.get("about"));
-    this.$(".ipad_screen_center > .read_more_button").toggle(trimmed);
+    // The inline style alone: jQuery's toggle() asks for the computed style,
+    // which makes the browser lay the page out at once while it is shown.
+    for (const link of this.$(".ipad_screen_center > .read_more_button")) link.style.display = trimmed ? "" : "none";
 
     const itemLimit = Math.floor((width - 40) / 2);
     this.$(".dataList > li > .listTextContainer").each((_, block) => {
@@ -125,13 +132,14 @@ export class AboutUsView extends Backbone.View<AboutUsModel> {
     this.isShown = false;
   }
 
-  /** A throttled window resize: cuts the texts again while the page is shown. */
+  /** A throttled window resize or a new width of the page: cuts the texts again while the page is shown. */
   onResize(): void {
     if (this.isShown) this.updateDescriptions();
   }
 
   override remove(): this {
     $(window).off("throttledresize", this.onWindowResize);
+    this.pageWidth.disconnect();
     this.shareIconsView?.remove();
     this.shareIconsView = null;
     return super.remove();
