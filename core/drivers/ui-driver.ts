@@ -55,11 +55,22 @@ function createUiDriver(): UiDriver {
         (button, index) =>
           html`<button type="button" class="driver_dialog_button ${DIALOG_BUTTON_COLORS}" data-index="${index}">${button.text ?? ""}</button>`,
       )}</div></div>`.value;
+    // The box asks about the page beneath it: once the URL moves (a back step),
+    // it goes without an answer and its buttons can no longer act.
+    const dismiss = () => close();
+    const close = () => {
+      overlay.remove();
+      window.removeEventListener("hashchange", dismiss);
+      window.removeEventListener("popstate", dismiss);
+    };
+    window.addEventListener("hashchange", dismiss);
+    window.addEventListener("popstate", dismiss);
     overlay.addEventListener("click", (event) => {
       const target = (event.target as Element | null)?.closest?.("button[data-index]");
       // A box without buttons closes on any tap, so it cannot trap the user.
       if (!target && buttons.length) return;
-      overlay.remove();
+      if (!overlay.isConnected) return;
+      close();
       if (target) runButton(buttons, Number(target.getAttribute("data-index")), success);
     });
     document.body.appendChild(overlay);

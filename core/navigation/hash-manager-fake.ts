@@ -25,6 +25,10 @@ export function createHashManagerFake(): HashManagerApi {
     set(url) {
       stack.push(String(url ?? ""));
     },
+    replace(url) {
+      stack.pop();
+      stack.push(String(url ?? ""));
+    },
     goBack() {
       stack.pop();
       const url = manager.get();

@@ -2,11 +2,12 @@
 // back button and deep links work.
 
 import { funcWrapper } from "../utils/helpers";
+import { urlFromAddress } from "./nav-url";
 import type { HashListener, HashManagerApi, NavUrl } from "./types";
 
 /** What the hash manager needs of a window; tests hand in a fake one. */
 export interface HashWindow {
-  location: { href: string; hash: string };
+  location: { href: string; hash: string; replace?(address: string): void };
   history: { back(): void };
   addEventListener(type: "hashchange", listener: (event: { newURL?: string }) => void): void;
 }
@@ -19,14 +20,12 @@ function fragmentOf(address: string): string {
   return at < 0 ? "" : address.slice(at);
 }
 
-/** Percent-decodes the hash; a malformed sequence reads as its raw text instead of failing. */
+/**
+ * Percent-decodes the hash segment by segment; a "/" or "%" inside a segment
+ * stays escaped, so a search term holding them keeps its level.
+ */
 function decodeHash(hash: string): string {
-  const text = hash.startsWith("#") ? hash.slice(1) : hash;
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+  return urlFromAddress(hash.startsWith("#") ? hash.slice(1) : hash);
 }
 
 /**
@@ -55,13 +54,14 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
     for (const listener of [...listeners]) funcWrapper(listener)(url);
   }
 
-  function write(url: string): void {
+  function write(url: string, replace = false): void {
     if (!win) win = getWindow();
     const href = win.location.href;
     const at = href.indexOf("#");
     const next = `${at < 0 ? href : href.slice(0, at)}#${url}`;
     const before = win.location.hash;
-    win.location.href = next;
+    if (replace && typeof win.location.replace === "function") win.location.replace(next);
+    else win.location.href = next;
     const after = win.location.hash;
     if (after !== before) expected.push(after);
   }
@@ -81,6 +81,9 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
     },
     set(url) {
       write(String(url ?? ""));
+    },
+    replace(url) {
+      write(String(url ?? ""), true);
     },
     goBack() {
       if (!win) win = getWindow();

@@ -39,6 +39,12 @@ export class NavHistory {
     this.activeIndex = this.stack.length - 1;
   }
 
+  /** Puts the entry in place of the active one (appends it to an empty history). */
+  replaceActive(entry: NavHistoryEntry): void {
+    this.clearForward();
+    this.stack[this.stack.length ? this.activeIndex : 0] = entry;
+  }
+
   /** True when an entry before the active one has that URL. */
   isExist(url: NavUrl): boolean {
     for (let i = 0; i < this.activeIndex && i < this.stack.length; i++) {

@@ -72,7 +72,7 @@ function createNavigationManager(): NavigationManagerApi {
     const view = new View({ model, id });
     view.render();
     $("#app_pages_container").append(view.el);
-    UN.onPageReady(id, navRequest, 0);
+    UN.onStandInPageReady(id, navRequest, 0);
   }
 
   function onPageAliasChanged(data: ChangeData, alias: string): void {
@@ -140,7 +140,7 @@ function createNavigationManager(): NavigationManagerApi {
     if (UN.isInnerPage()) {
       appDriver.addBackButton(null, null, null, false, () => {
         if (typeof Scrolling?.restoreScroll === "function") Scrolling.restoreScroll();
-        UN.goBack();
+        UN.goBackOrUp();
       });
       return;
     }

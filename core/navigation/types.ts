@@ -27,6 +27,12 @@ export interface NavHistoryEntry {
   isInner?: boolean;
   /** True once a page was shown for this entry. */
   isPage?: boolean;
+  /**
+   * Made for an address that arrived from outside (a deep link, a reload, a
+   * forward step): how it would have been reached by taps is not known, so
+   * whether it is inner is read from its levels (see `isInnerSegment`).
+   */
+  fromAddress?: boolean;
 }
 
 /** The data record a view registers with its level; the navigator writes the current request into it. */
@@ -51,7 +57,16 @@ export interface ChangeRegistration<D extends ChangeData = ChangeData> {
   cbSelectItem?: LevelHandler<D> | null;
   data: D;
   cbSelectDefault?: SelectDefaultHandler<D> | null;
+  isInnerSegment?: InnerSegmentTest | null;
 }
+
+/**
+ * Whether a segment of this level, reached from an address rather than by
+ * taps, makes an inner page (one with a back button): a level whose default
+ * navigates on (a catalog's "default" and "items") answers false for that
+ * default. Without one, levels 2 and deeper are inner and levels 0 and 1 not.
+ */
+export type InnerSegmentTest = (segment: string) => boolean;
 
 /** Options of `UN.registerChange`; all optional. */
 export interface RegisterChangeOptions<D extends ChangeData = ChangeData> {
@@ -60,6 +75,7 @@ export interface RegisterChangeOptions<D extends ChangeData = ChangeData> {
   cbSelectItem?: LevelHandler<D> | null;
   cbSelectDefault?: SelectDefaultHandler<D> | null;
   navRequest?: NavRequest | null;
+  isInnerSegment?: InnerSegmentTest | null;
 }
 
 /** Options of `UN.navTo`, merged over `navTo.defaults`. */
@@ -95,6 +111,8 @@ export interface HashManagerApi {
   get(): NavUrl;
   /** Stores a URL; listeners are not told about it. */
   set(url: NavUrl): void;
+  /** Stores a URL in place of the current one (no new history step); listeners are not told. */
+  replace(url: NavUrl): void;
   /** One step back; the listeners hear of the URL it leads to. */
   goBack(): void;
   /** Stores the empty URL and forgets the listeners. */

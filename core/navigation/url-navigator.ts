@@ -7,6 +7,7 @@ import { PageKit } from "../touch";
 import { funcWrapper } from "../utils/helpers";
 import { getIdSelector } from "../utils/html";
 import { NavHistory } from "./nav-history";
+import { isAtOrBelow, segmentsOf, sliceUrl, tidyUrl } from "./nav-url";
 import type {
   ChangeData,
   ChangeRegistration,
@@ -61,7 +62,11 @@ export interface UrlNavigator {
   ): void;
   /** Removes the registration stored under that URL prefix. */
   unregisterChange(urlPrefix: NavUrl): void;
-  /** Whether the active history entry was reached by an inner navigation (the page id is ignored). */
+  /**
+   * Whether the active history entry was reached by an inner navigation (the
+   * page id is ignored); for an address that arrived from outside, whether a
+   * tap would have made it inner.
+   */
   isInnerPage(pageId?: string): boolean;
   /** Navigates to the alias below the given level (or below the whole current URL). */
   navTo: NavToFunction;
@@ -72,12 +77,24 @@ export interface UrlNavigator {
     level?: number | string | null,
     flag?: unknown,
   ): void;
+  /**
+   * As `onPageReady`, for a page that stands in for the URL's real page (not
+   * found, failed): a later visit of the URL renders it again instead of
+   * showing this page.
+   */
+  onStandInPageReady(pageId: string, navRequest?: NavRequest | null, level?: number | string | null): void;
   /** Opens an overlay level above the current URL; the back step closes it. */
   openDialog: OpenDialogFunction;
   /** Closes the top overlay; its callback gets the result once the URL has gone back. */
   closeDialog(result?: unknown): void;
   /** One step back through the hash manager. */
   goBack(): void;
+  /**
+   * The header's back button: one step back when the app's own history has
+   * one; on a page opened from an address, up to the page a tap would have
+   * come from.
+   */
+  goBackOrUp(): void;
   /** True when the request is stale: the current request's URL does not lie at or below its URL. */
   isNotRelevant(navRequest?: NavRequest | null): boolean;
 }
@@ -96,22 +113,6 @@ interface ApplyOptions {
   transition?: string;
   reverse?: boolean;
   navRequest?: NavRequest | null;
-}
-
-function segmentsOf(url: NavUrl): string[] {
-  return url === "" ? [] : url.split("/");
-}
-
-/** The prefix of n segments; the whole URL when it has n or fewer. */
-function sliceUrl(url: NavUrl, n: number): NavUrl {
-  const text = typeof url === "string" ? url : "";
-  if (!(n > 0)) return "";
-  return segmentsOf(text).slice(0, n).join("/");
-}
-
-/** True when url is prefix itself or lies below it (compared at segment boundaries). */
-function isAtOrBelow(url: NavUrl, prefix: NavUrl): boolean {
-  return prefix === "" || url === prefix || url.startsWith(`${prefix}/`);
 }
 
 function isLevel(level: unknown): level is number {
@@ -147,6 +148,9 @@ const OPEN_DIALOG_DEFAULTS: Readonly<DialogDefaults> = Object.freeze({
   urlAlreadyChanged: false,
 });
 
+/** Overlay aliases a URL arriving from outside can end in; the overlay itself is gone by then. */
+const OVERLAY_ALIASES = ["dialog", "gallery"];
+
 function initialRequest(): NavRequest {
   return { id: 0, url: "", isCompleted: false };
 }
@@ -172,6 +176,9 @@ export function createUrlNavigator(): UrlNavigator {
   let isSamePageApply = false;
   let hashManager: HashManagerApi | undefined;
   let nesting = 0;
+  // URLs whose registered page stands in for a page that could not be made.
+  let standInUrls = new Set<NavUrl>();
+  const overlayAliases = new Set(OVERLAY_ALIASES);
   const history = new NavHistory();
 
   function setCurrentUrl(url: NavUrl): void {
@@ -213,8 +220,19 @@ export function createUrlNavigator(): UrlNavigator {
     }
   }
 
+  /** Forgets a stand-in page of the URL; true when there was one. */
+  function forgetStandIn(url: NavUrl): boolean {
+    if (!standInUrls.delete(url)) return false;
+    const page = pageByUrl.get(url);
+    pageByUrl.delete(url);
+    if (page !== undefined && urlByPage.get(page) === url) urlByPage.delete(page);
+    return true;
+  }
+
   function runApply(url: NavUrl, options: ApplyOptions): void {
-    isBackApply = options.isBack === true;
+    // A not-found or failure page is not the URL's page: the URL renders afresh.
+    const fresh = forgetStandIn(url);
+    isBackApply = options.isBack === true && !fresh;
     if (!options.navRequest) {
       currentRequest = {
         id: currentRequest.id + 1,
@@ -229,7 +247,8 @@ export function createUrlNavigator(): UrlNavigator {
     isSamePageApply =
       shownPageId !== undefined && pageByUrl.get(url) === shownPageId && urlByPage.get(shownPageId) !== url;
     const removeOld = !isHistoryApply;
-    isHistoryApply = history.isExist(url);
+    // An earlier entry that never got a page (an address cut back to its page) is no hit: nothing could be shown.
+    isHistoryApply = !fresh && pageByUrl.has(url) && history.isExist(url);
     const oldSegments = currentSegments;
     setCurrentUrl(url);
     const newSegments = currentSegments;
@@ -273,11 +292,18 @@ export function createUrlNavigator(): UrlNavigator {
     }
   }
 
-  function onHashChanged(url: NavUrl): void {
-    url = typeof url === "string" ? url : "";
+  /** The URL without the overlay levels it ends in. */
+  function withoutOverlays(url: NavUrl): NavUrl {
+    const segments = segmentsOf(url);
+    while (segments.length && overlayAliases.has(segments[segments.length - 1])) segments.pop();
+    return segments.join("/");
+  }
+
+  function onHashChanged(address: NavUrl): void {
+    const raw = typeof address === "string" ? address : "";
     const dialog = dialogs.pop();
     if (dialog) {
-      const lastIndex = segmentsOf(url).length - 1;
+      const lastIndex = segmentsOf(raw).length - 1;
       if (!dialog.closeLevel || dialog.closeLevel >= lastIndex) {
         history.stepBack();
         funcWrapper(dialog.cbDone)(dialog.result);
@@ -286,9 +312,13 @@ export function createUrlNavigator(): UrlNavigator {
       dialogs.push(dialog);
     }
 
+    // An address from outside may be odd (empty levels, thousands of them) or
+    // end in an overlay that no longer exists: apply the page beneath it.
+    const url = withoutOverlays(tidyUrl(raw));
+    if (url !== raw) hashManager?.replace(url);
     const prev = history.getPrev();
     const left = history.getActive();
-    const isBack = prev !== undefined && prev.url === url;
+    const isBack = prev !== undefined && (prev.url === url || prev.url === raw);
     let transition: string | undefined;
     let reverse: boolean | undefined;
     if (isBack) {
@@ -305,9 +335,11 @@ export function createUrlNavigator(): UrlNavigator {
       transition = left?.transition;
       reverse = !left?.reverse;
     } else {
+      // A forward step onto an overlay that was closed: the page beneath is already shown.
+      if (url !== raw && url === currentUrl && left?.isPage) return;
       transition = "none";
       reverse = false;
-      history.addNew({ url, transition, reverse });
+      history.addNew({ url, transition, reverse, fromAddress: true });
     }
     if (left && !left.isPage) transition = "none";
     applyUrl(url, { isBack, transition, reverse });
@@ -318,6 +350,15 @@ export function createUrlNavigator(): UrlNavigator {
     navRequest?: NavRequest | null,
     level?: number | string | null,
     _flag?: unknown,
+  ): void {
+    reportReady(pageId, navRequest, level, false);
+  }
+
+  function reportReady(
+    pageId: string | null | undefined,
+    navRequest: NavRequest | null | undefined,
+    level: number | string | null | undefined,
+    standIn: boolean,
   ): void {
     const page = pageId === null || pageId === undefined || pageId === "" ? undefined : String(pageId);
     const request = navRequest ?? undefined;
@@ -332,6 +373,8 @@ export function createUrlNavigator(): UrlNavigator {
     if (page !== undefined) {
       pageByUrl.set(target, page);
       urlByPage.set(page, target);
+      if (standIn) standInUrls.add(target);
+      else standInUrls.delete(target);
     }
     if (isNotRelevant(request)) return;
 
@@ -382,6 +425,7 @@ export function createUrlNavigator(): UrlNavigator {
     // Continue the navigation that made an entry no page was shown for: the
     // step from a page alias to its default tab keeps the tap's transition.
     const active = history.getActive();
+    const fromAddress = active && !active.isPage ? active.fromAddress : undefined;
     if (active && !active.isPage) {
       opts.transition = active.transition;
       opts.reverse = active.reverse;
@@ -396,8 +440,16 @@ export function createUrlNavigator(): UrlNavigator {
         reverse: opts.reverse,
         isInner: opts.isInner,
       };
-      history.addNew(entry);
-      hashManager?.set(url);
+      if (fromAddress) {
+        // The defaults of an address from outside take its place: a later back
+        // step (after a reload too) never lands on a level that only moves on.
+        entry.fromAddress = true;
+        history.replaceActive(entry);
+        hashManager?.replace(url);
+      } else {
+        history.addNew(entry);
+        hashManager?.set(url);
+      }
     }
     applyUrl(url, { transition: opts.transition, reverse: opts.reverse, navRequest: opts.navRequest });
   }
@@ -421,6 +473,7 @@ export function createUrlNavigator(): UrlNavigator {
       cbSelectItem: opts.cbSelectItem,
       data,
       cbSelectDefault: opts.cbSelectDefault,
+      isInnerSegment: opts.isInnerSegment,
     };
     registrations.set(sliceUrl(base, level), registration);
     data.navRequest = currentRequest;
@@ -435,6 +488,7 @@ export function createUrlNavigator(): UrlNavigator {
 
   function openDialog(options?: DialogOptions): void {
     const opts = merge<DialogDefaults>(OPEN_DIALOG_DEFAULTS, options);
+    if (!opts.urlAlreadyChanged && typeof opts.alias === "string" && opts.alias !== "") overlayAliases.add(opts.alias);
     const dialog: OpenDialog = { cbDone: opts.cbDone, closing: false };
     if (opts.urlAlreadyChanged === true) {
       dialog.closeLevel = currentSegments.length - 1;
@@ -461,6 +515,46 @@ export function createUrlNavigator(): UrlNavigator {
     hashManager?.goBack();
   }
 
+  /**
+   * The deepest level of the URL that a tap would have reached as an inner
+   * navigation, or 0 when none is (levels 0 and 1 are the page and its tab).
+   */
+  function deepestInnerLevel(url: NavUrl): number {
+    const segments = segmentsOf(url);
+    for (let level = segments.length - 1; level >= 1; level--) {
+      const test = registrations.get(sliceUrl(url, level))?.isInnerSegment;
+      const inner = typeof test === "function" ? test(segments[level]) === true : level >= 2;
+      if (inner) return level;
+    }
+    return 0;
+  }
+
+  function isInnerPage(_pageId?: string): boolean {
+    const active = history.getActive();
+    if (active?.fromAddress && active.isInner !== true) return deepestInnerLevel(active.url) > 0;
+    return active?.isInner === true;
+  }
+
+  function goBackOrUp(): void {
+    if (history.getPrev() || !history.getActive()?.fromAddress) {
+      goBack();
+      return;
+    }
+    const level = deepestInnerLevel(currentUrl);
+    if (level === 0) {
+      goBack();
+      return;
+    }
+    // Up to the URL above the inner level; its defaults lead to the page a tap came from.
+    const url = sliceUrl(currentUrl, level);
+    const transition = "slide";
+    const reverse = !isRtl();
+    // Up takes the place of the page left: its back button goes up again, not down.
+    history.replaceActive({ url, transition, reverse, fromAddress: true });
+    hashManager?.replace(url);
+    applyUrl(url, { transition, reverse });
+  }
+
   function init(next: HashManagerApi): void {
     instanceCount += 1;
     history.init();
@@ -471,6 +565,7 @@ export function createUrlNavigator(): UrlNavigator {
     urlByPage = new Map();
     shownPageId = undefined;
     dialogs = [];
+    standInUrls = new Set();
     updateCounter = 0;
     isBackApply = false;
     isHistoryApply = false;
@@ -494,12 +589,14 @@ export function createUrlNavigator(): UrlNavigator {
     unregisterChange(urlPrefix: NavUrl) {
       registrations.delete(urlPrefix);
     },
-    isInnerPage: (_pageId?: string) => history.getActive()?.isInner === true,
+    isInnerPage,
     navTo: Object.assign(navTo, { defaults: NAV_TO_DEFAULTS }),
     onPageReady,
+    onStandInPageReady: (pageId, navRequest, level) => reportReady(pageId, navRequest, level, true),
     openDialog: Object.assign(openDialog, { defaults: OPEN_DIALOG_DEFAULTS }),
     closeDialog,
     goBack,
+    goBackOrUp,
     isNotRelevant,
   };
 }

@@ -2,7 +2,7 @@
 // Collections pages (narrow and wide).
 
 import type Backbone from "backbone";
-import { type NavRequest, UN } from "../../core/navigation";
+import { decodeSegment, type NavRequest, UN } from "../../core/navigation";
 import type { ItemsModel, ListPageContext, ListPageView, PageElementView } from "../page";
 import { TemplateView } from "../page/views/template-view";
 import type { CatalogWideKit } from "./catalog-wide-kit";
@@ -109,6 +109,7 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
       data: { tabParams },
       cbSelectDefault: (data) => this._selectDefaultCategory(data),
       navRequest,
+      isInnerSegment: (segment) => segment !== this.catalogAliases().DEFAULT_URL,
     });
   }
 
@@ -126,6 +127,7 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
       data: { addTabs: isRoot, params },
       cbSelectDefault: (level) => this._selectDefaultList(level),
       navRequest: data.navRequest,
+      isInnerSegment: (segment) => segment !== this.catalogAliases().ITEMS_URL,
     });
   }
 
@@ -138,7 +140,11 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
   onListSelected(data: ListLevelData, segment: string): void {
     const { SEARCH_URL } = this.catalogAliases();
     const attributes: Record<string, any> = { ...data.params };
-    const term = SEARCH_URL !== undefined && segment.startsWith(SEARCH_URL) ? segment.slice(SEARCH_URL.length) : null;
+    // The term is written into its segment with `encodeSegment`, so a "/" in it keeps the level whole.
+    const term =
+      SEARCH_URL !== undefined && segment.startsWith(SEARCH_URL)
+        ? decodeSegment(segment.slice(SEARCH_URL.length))
+        : null;
     if (term !== null) attributes.term = term;
     this.showList(this.createListModel(attributes, term), data);
   }

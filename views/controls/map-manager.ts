@@ -17,6 +17,8 @@ export interface MapData extends MapContent {
 export interface MapManagerApi {
   /** Shows the model's places: natively on the phone, else as a map page added to the container. */
   show_on_map(container: JQuery | Element | null | undefined, model: Backbone.Model | MapData): void;
+  /** The alias of the map page's URL level. */
+  readonly URL_ALIAS: string;
 }
 
 const MAP_ALIAS = "map";
@@ -27,6 +29,7 @@ function createMapManager(): MapManagerApi {
   let opening = false;
 
   return {
+    URL_ALIAS: MAP_ALIAS,
     show_on_map(container, model) {
       const mapModel = model instanceof Backbone.Model ? model : new Backbone.Model(model);
       if (PLATFORM === platformEnum.nativeApp) {

@@ -44,6 +44,18 @@ describe("uiDriver.showDialogBox on the web", () => {
     expect(order).toEqual(["redeem open 0", "success 1 open 0"]);
   });
 
+  it("a move of the URL (a back step) closes the box unanswered; its buttons can no longer act", () => {
+    const order: string[] = [];
+    uiDriver.showDialogBox((index) => order.push(`success ${index}`), null, {
+      buttons: [{ text: "Cancel" }, { text: "Redeem", cb: () => order.push("redeem") }],
+    });
+    const redeem = buttons()[1];
+    window.dispatchEvent(new HashChangeEvent("hashchange"));
+    expect(document.querySelector(".driver_dialog_overlay")).toBeNull();
+    redeem.click();
+    expect(order).toEqual([]);
+  });
+
   it("a box without buttons closes on a tap, so it cannot trap the user", () => {
     uiDriver.showDialogBox(null, null, { message: "Saved" });
     document.querySelector<HTMLElement>(".driver_dialog_message")!.click();

@@ -43,6 +43,13 @@ export function fakeWindow(start = "http://app.test/index.html"): FakeWindow {
       index += 1;
       queued.push({ newURL: next });
     },
+    replace(address: string) {
+      written.push(address);
+      const next = normalize(address);
+      if (next === entries[index]) return;
+      entries[index] = next;
+      queued.push({ newURL: next });
+    },
     get hash() {
       const href = entries[index];
       const at = href.indexOf("#");

@@ -65,9 +65,33 @@ describe("HashManager", () => {
     manager.set("other page");
     expect(win.written.at(-1)).toBe("http://app.test/index.html#other page");
     expect(manager.get()).toBe("other page");
+    // A "%" that escapes nothing stays a "%" of its segment, kept as "%25" in the navigator's form.
     win.location.href = "http://app.test/index.html#50%off/%E0%A4";
     expect(() => manager.get()).not.toThrow();
-    expect(manager.get()).toBe("50%off/%E0%A4");
+    expect(manager.get()).toBe("50%25off/%25E0%25A4");
+  });
+
+  it.each([
+    ["a search term with a slash keeps its level", "p/t/Q_half%2Fprice", "p/t/Q_half%2Fprice"],
+    ["an escaped percent sign stays escaped", "p/t/Q_100%25", "p/t/Q_100%25"],
+    ["markup, # and ? read as typed", "p/t/Q_%3Cb%3E#1?x", "p/t/Q_<b>#1?x"],
+    ["a space written by the browser reads as a space", "p/t/Q_1%2F2%20m", "p/t/Q_1%2F2 m"],
+  ])("%s", (_name, hash, url) => {
+    const { manager } = hashManagerOn(`http://app.test/index.html#${hash}`);
+    expect(manager.get()).toBe(url);
+  });
+
+  it("replace writes the URL in place of the current step, and its change event is not heard", () => {
+    const { win, manager, heard, listener } = hashManagerOn("http://app.test/index.html#a");
+    manager.registerChange(listener);
+    heard.length = 0;
+    manager.set("b");
+    manager.replace("c");
+    win.flush();
+    expect(heard).toEqual([]);
+    win.back();
+    win.flush();
+    expect(heard).toEqual(["a"]);
   });
 
   it("reset leaves the hash _reset, read as the empty URL, and no listener", () => {

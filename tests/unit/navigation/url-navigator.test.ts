@@ -22,7 +22,7 @@ function atList(kind: ManagerKind = "HashManager", options?: Parameters<typeof i
   return { r, app };
 }
 
-describe("UN worked example (web app, bottom bar, page P, tab T, item I)", () => {
+describe("UN: page, tab, item and back (web app, bottom bar, page P, tab T, item I)", () => {
   it.each(managers)("page, default tab, list, item and back step, with %s", (kind) => {
     const r = rig(kind);
     const app = installApp(r);
@@ -265,7 +265,8 @@ describe("UN.onPageReady", () => {
     expect(r.take()).toEqual(["page P R1", "tab T R1"]);
     app.arrive();
     expect(r.take()).toEqual(["item I R1", "show #item-I none"]);
-    expect(r.un.isInnerPage()).toBe(false);
+    // As by taps, the item is an inner page.
+    expect(r.un.isInnerPage()).toBe(true);
   });
 
   it("ignores requests of the earlier instance after a second init, with one hash listener", () => {
@@ -411,5 +412,202 @@ describe("UN on unusable input", () => {
     const r = rig("HashManager", "http://app.test/index.html#%E0%A4/x%zz");
     installApp(r);
     expect(() => call(r.un)).not.toThrow();
+  });
+});
+
+/**
+ * A catalog-like page below the worked-example rig's levels: level 2 "default"
+ * or a category, level 3 "items", level 4 an item; the defaults navigate on
+ * as the catalog pages do.
+ */
+function catalogRig(start: string) {
+  const r = rig("HashManager", `http://app.test/index.html#${start}`);
+  const id = (data: ChangeData) => `R${data.navRequest?.id}`;
+  const ready = (page: string, data: ChangeData, level?: number) => {
+    r.log.push(`ready ${page} ${id(data)}`);
+    r.un.onPageReady(page, data.navRequest, level);
+  };
+  r.un.registerChange(
+    (data) => {
+      r.un.registerChange(
+        (d: ChangeData, tab: string) => {
+          if (r.un.getIsPageAutoHandle()) return;
+          r.un.registerChange(
+            (d2: ChangeData, node: string) => {
+              r.un.registerChange(
+                (d3: ChangeData, list: string) => {
+                  r.un.registerChange((d4: ChangeData, item: string) => ready(`item-${item}`, d4, 4), 4, {
+                    navRequest: d3.navRequest,
+                    alsoBack: true,
+                    cbSelectDefault: (d4) => ready(`list-${node}-${list}`, d4),
+                  });
+                },
+                3,
+                {
+                  navRequest: d2.navRequest,
+                  cbSelectDefault: (d3) => r.un.navTo("items", { navRequest: d3.navRequest, isInner: false }),
+                  isInnerSegment: (segment) => segment !== "items",
+                },
+              );
+            },
+            2,
+            {
+              navRequest: d.navRequest,
+              cbSelectDefault: (d2) => r.un.navTo("default", { navRequest: d2.navRequest, isInner: false }),
+              isInnerSegment: (segment) => segment !== "default",
+            },
+          );
+          r.log.push(`tab ${tab}`);
+        },
+        1,
+        { navRequest: data.navRequest, alsoBack: true, isInnerSegment: () => false },
+      );
+    },
+    0,
+    { alsoBack: true },
+  );
+  r.settle();
+  return r;
+}
+
+describe("UN on addresses from outside (deep links, reloads, forward steps)", () => {
+  it.each([
+    ["P/T/default/items", false],
+    ["P/T/bread/items", true],
+    ["P/T/default/Q_roll", true],
+    ["P/T/bread/items/I5", true],
+    ["P/T", false],
+  ])("opening %s gives the header back button as taps would: %s", (start, inner) => {
+    const r = catalogRig(start);
+    expect(r.un.getCurrentUrl()).toMatch(/^P\/T\/\w+\/\w+/);
+    expect(r.un.isInnerPage()).toBe(inner);
+  });
+
+  it.each([
+    [
+      "P/T/bread/items/I5",
+      ["ready list-bread-items R2", "show #list-bread-items slide reverse"],
+      "P/T/bread/items",
+      true,
+    ],
+    [
+      "P/T/bread/items",
+      ["ready list-default-items R2", "show #list-default-items slide reverse"],
+      "P/T/default/items",
+      false,
+    ],
+  ])("the back button of %s, with no step to go back to, goes up", (start, shown, url, inner) => {
+    const r = catalogRig(start);
+    r.take();
+    const back = vi.spyOn(r.win.history, "back");
+    r.un.goBackOrUp();
+    r.settle();
+    expect(back).not.toHaveBeenCalled();
+    expect(r.take()).toEqual(shown);
+    expect(r.hm.get()).toBe(url);
+    expect(r.un.isInnerPage()).toBe(inner);
+  });
+
+  it("up takes the place of the page left: a second up goes on up, not back down", () => {
+    const r = catalogRig("P/T/bread/items/I5");
+    r.un.goBackOrUp();
+    r.settle();
+    r.un.goBackOrUp();
+    r.settle();
+    expect(r.hm.get()).toBe("P/T/default/items");
+    expect(r.un.isInnerPage()).toBe(false);
+  });
+
+  it("the defaults of a shared link take its step: the browser's back leaves at once (no bounce)", () => {
+    const r = catalogRig("P/T");
+    expect(r.hm.get()).toBe("P/T/default/items");
+    r.take();
+    r.win.back();
+    r.settle();
+    expect(r.hm.get()).toBe("P/T/default/items");
+    expect(r.take()).toEqual([]);
+  });
+
+  it("the back button after taps steps back through the history", () => {
+    const r = catalogRig("P/T/default/items");
+    r.un.navTo("bread", { level: 2 });
+    r.settle();
+    r.take();
+    r.un.goBackOrUp();
+    r.settle();
+    expect(r.hm.get()).toBe("P/T/default/items");
+    expect(r.take().at(-1)).toMatch(/^show #list-default-items \w+ reverse/);
+  });
+
+  it.each([
+    ["P/T/I/gallery", "P/T/I"],
+    ["P/T/dialog", "P/T"],
+    ["P/T/I/dialog/gallery", "P/T/I"],
+  ])("a reload of the overlay level %s shows the page beneath it (%s)", (start, url) => {
+    const r = rig("HashManager", `http://app.test/index.html#${start}`);
+    const app = installApp(r);
+    app.arrive();
+    r.settle();
+    expect(r.hm.get()).toBe(url);
+    expect(r.log.filter((line) => line.startsWith("show"))).toHaveLength(1);
+    expect(r.log.join()).not.toMatch(/item (dialog|gallery)/);
+  });
+
+  it("a forward step onto a closed overlay stays on the page beneath it", () => {
+    const { r } = atList();
+    r.un.openDialog({ alias: "gallery" });
+    r.back();
+    r.win.location.href = "http://app.test/index.html#P/T/gallery";
+    r.settle();
+    expect(r.hm.get()).toBe("P/T");
+    expect(r.take()).toEqual([]);
+  });
+
+  it.each([
+    ["an empty level", "P//T/", "P/T"],
+    ["10,000 levels", `P/T/${Array.from({ length: 10_000 }, () => "x").join("/")}`, "P/T/x"],
+  ])("an odd address with %s lands on a page, and back leaves it", (_name, address, url) => {
+    const console = quietConsole();
+    const { r, app } = atList();
+    r.un.navTo("I", { level: 2 });
+    r.settle();
+    r.win.location.href = `http://app.test/index.html#${address}`;
+    r.settle();
+    app.arrive();
+    expect(r.hm.get()).toMatch(new RegExp(`^${url}`));
+    expect(r.un.getCurrentUrl().split("/").length).toBeLessThanOrEqual(64);
+    r.take();
+    r.back();
+    expect(r.hm.get()).toBe("P/T/I");
+    expect(r.log.filter((line) => line.startsWith("show"))).toEqual([expect.stringMatching(/^show #item-I /)]);
+    if (address.length > 1000) expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("UN stand-in pages", () => {
+  it("a not-found page shown for a URL does not stand in for its real page later (regression)", () => {
+    const r = rig("HashManager", "http://app.test/index.html#P/T/I");
+    const app = installApp(r, { itemPage: () => "" });
+    let found = false;
+    r.un.registerChange(
+      (data: ChangeData, item: string) => {
+        if (r.un.getIsPageAutoHandle()) return;
+        if (found) r.un.onPageReady(`item-${item}`, data.navRequest, 2);
+        else r.un.onStandInPageReady(`not-found-${item}`, data.navRequest, 2);
+      },
+      2,
+      {
+        navRequest: app.requests[0],
+        alsoBack: true,
+        cbSelectDefault: (d) => r.un.onPageReady("list", d.navRequest, 1),
+      },
+    );
+    expect(r.take()).toEqual(["page P R1", "tab T R1", "show #not-found-I none"]);
+    r.un.navTo("T", { level: 1, isInner: false });
+    r.settle();
+    found = true; // the item arrived with a later page of the list
+    r.un.navTo("I", { level: 2 });
+    r.settle();
+    expect(r.take().filter((line) => line.startsWith("show"))).toEqual(["show #list none", "show #item-I slide"]);
   });
 });

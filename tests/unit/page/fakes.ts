@@ -25,6 +25,7 @@ interface Registration {
   alsoBack?: boolean;
   cbSelectItem?: ((data: any, segment: string) => void) | null;
   cbSelectDefault?: ((data: any) => void) | null;
+  isInnerSegment?: ((segment: string) => boolean) | null;
   data: Record<string, any>;
 }
 
@@ -43,6 +44,8 @@ export const nav = {
   autoHandle: false,
   navToCalls: [] as Array<{ alias: string; options: Record<string, any> }>,
   readyCalls: [] as Array<{ pageId?: string | null; url?: string; level?: number | string | null }>,
+  /** URLs whose page was reported as a stand-in (not found, failed). */
+  standIns: [] as string[],
 
   reset(url = "") {
     this.currentUrl = url;
@@ -53,6 +56,7 @@ export const nav = {
     this.autoHandle = false;
     this.navToCalls = [];
     this.readyCalls = [];
+    this.standIns = [];
   },
 
   /** Applies a URL as a navigation would: a new request (unless one is given), then the level handlers. */
@@ -151,6 +155,11 @@ export const UN = {
     nav.currentRequest.isCompleted = true;
     if (target !== nav.currentUrl && nav.currentUrl.startsWith(target)) nav.currentUrl = target;
     if (target === nav.currentUrl) nav.shownPageId = nav.pages.get(target) ?? nav.shownPageId;
+  },
+  onStandInPageReady(pageId: string, navRequest?: Request | null, level?: number | string | null) {
+    const base = navRequest?.url ? navRequest.url : nav.currentUrl;
+    nav.standIns.push(typeof level === "number" ? sliceUrl(base, level + 1) : base);
+    this.onPageReady(pageId, navRequest, level);
   },
 };
 

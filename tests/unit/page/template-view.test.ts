@@ -202,6 +202,8 @@ describe("TemplateView list page", () => {
     const call = errPageCalls.find((c) => c.kind === kind);
     expect(call?.listView).toBe(kind === "fail" ? view.list : undefined);
     expect(logOf("unregisterChange")).toEqual(["unregisterChange:P/t1"]);
+    // It stands in for the list: a later visit of the URL loads the list again.
+    expect(nav.standIns).toEqual(["P/t1"]);
   });
 
   it("shows only the toast when a refresh fails while the list holds items", () => {
@@ -282,7 +284,22 @@ describe("TemplateView divided screen", () => {
     expect(screen.$(".page2_container").text()).toBe("Item 0");
     expect(nav.readyCalls[nav.readyCalls.length - 1]).toEqual({ pageId: screen.el.id, url: "P/t1/nothing", level: 2 });
     expect(view.context.itemModel).toBeNull();
+    expect(nav.standIns).toEqual(["P/t1/nothing"]);
   });
+
+  it.each([
+    ["wide", layoutFormat.wide, [false, false]],
+    ["narrow", layoutFormat.narrow, [true, true]],
+  ])(
+    "counts items as inner pages unless a divided screen opens them beside its list (%s)",
+    (_name, layout, expected) => {
+      vi.stubGlobal("LAYOUT", layout);
+      openPage("P", undefined, { dividedScreenOptions: {} });
+      services.last.succeed(answer(3));
+      const test = nav.registrations.get("P/t1")?.isInnerSegment;
+      expect([test?.("i0"), test?.("i1")]).toEqual(expected);
+    },
+  );
 
   it("shows an empty list of the divided screen as its left pane beside an empty page", () => {
     vi.stubGlobal("LAYOUT", layoutFormat.wide);
@@ -335,6 +352,7 @@ describe("TemplateView tab level", () => {
     openPage("P/nope");
     expect(logged).toHaveBeenCalledWith("bad tab alias");
     expect(logOf("onPageReady", "_renderTab")).toEqual(["onPageReady:P/nope@1"]);
+    expect(nav.standIns).toEqual(["P/nope"]);
     const button = $(shown()!).find(".buttonGeneric");
     expect(button.text()).toBe("Go to P");
     button.trigger("tap");

@@ -209,7 +209,7 @@ describe("NavigationManager: header buttons on every page shown", () => {
     expect(seen).toEqual(["p"]);
   });
 
-  it("an inner page gets the back button, which restores the scroll and then goes back", () => {
+  it("an inner page gets the back button, which restores the scroll and then goes back (or up)", () => {
     const { tap } = installAppDriver(log);
     makeApp(navigationLayoutTypes.grid, PAGES, {}, {});
     NavigationManager.init();
@@ -219,9 +219,9 @@ describe("NavigationManager: header buttons on every page shown", () => {
     expect(log).toEqual(["removeAll(null,null)", "back(null,null,null,false)"]);
     const order: string[] = [];
     vi.spyOn(Scrolling, "restoreScroll").mockImplementation(() => order.push("restoreScroll"));
-    vi.spyOn(UN, "goBack").mockImplementation(() => order.push("goBack"));
+    vi.spyOn(UN, "goBackOrUp").mockImplementation(() => order.push("goBackOrUp"));
     tap("back");
-    expect(order).toEqual(["restoreScroll", "goBack"]);
+    expect(order).toEqual(["restoreScroll", "goBackOrUp"]);
   });
 
   it("other pages get the navigation button, which opens the app view's navigation; the navigation page does not", () => {

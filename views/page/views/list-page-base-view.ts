@@ -107,6 +107,8 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
         cbSelectDefault: (data) => this.selectDefaultItem(data as ListPageContext),
         cbSelectItem: (data, segment) => this.selectItemInList(data as ListPageContext, segment),
         navRequest: context.navRequest,
+        // Items a divided screen opens beside its list share the list's page: none is an inner page.
+        isInnerSegment: () => !(context.dividedScreen && !context.isListOnRight),
       },
     );
   }
@@ -182,7 +184,7 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
       }
       page = context.failItemsView;
     }
-    this._placeListMessage(context, page);
+    this._placeListMessage(context, page, true);
   }
 
   /** Shows the loading overlay over the page while a normal load or a refresh of the list runs. */
@@ -275,10 +277,10 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     if (context.dividedScreen && !context.isListOnRight) {
       const screen = context.pageView as DividedScreenView;
       if (!screen._view2) screen.setView2(page);
-      this._pageReady(screen, screen, context.navRequest, context.level + 1, this._listKeep(context));
+      this._pageReady(screen, screen, context.navRequest, context.level + 1, this._listKeep(context), true);
     } else {
       this.$el.append(page.el);
-      this._pageReady(page, page, context.navRequest, context.level + 1);
+      this._pageReady(page, page, context.navRequest, context.level + 1, undefined, true);
     }
   }
 
@@ -305,8 +307,11 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     return this._makeMessagePage(model);
   }
 
-  /** Places an empty, failure or invalid page of the list and reports it at the list's level. */
-  private _placeListMessage(context: ListPageContext, page: GenericPageView): void {
+  /**
+   * Places an empty, failure or invalid page of the list and reports it at the
+   * list's level; a failure page stands in for the list, which a later visit loads again.
+   */
+  private _placeListMessage(context: ListPageContext, page: GenericPageView, failed = false): void {
     const screen = context.pageView as DividedScreenView;
     if (context.isListOnRight) {
       screen.setView2(page);
@@ -319,11 +324,11 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     const navRequest = context.navRequest;
     if (navRequest) navRequest.url = UN.sliceUrl(navRequest.url, context.level + 1);
     if (context.dividedScreen) {
-      this._pageReady(this._ownListPage(context), screen, navRequest, context.level, this._listKeep(context));
+      this._pageReady(this._ownListPage(context), screen, navRequest, context.level, this._listKeep(context), failed);
     } else {
       // Made once per list and shown again on a later failure, until the list goes.
       const onRemoved = () => forgetMessagePage(context, page);
-      this._pageReady(page, page, navRequest, context.level, { onRemoved, family: context });
+      this._pageReady(page, page, navRequest, context.level, { onRemoved, family: context }, failed);
     }
   }
 
@@ -336,7 +341,8 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
   /**
    * Reports a page ready at the level of the request's URL. A page this view
    * placed for the URL (`owned`) is kept track of, so that it goes once no
-   * URL can show it again; not an override point.
+   * URL can show it again; a page that stands in for the URL's own (not
+   * found, failed) is reported as such. Not an override point.
    */
   protected _pageReady(
     owned: PageElementView | null,
@@ -344,8 +350,10 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     navRequest: NavRequest | null,
     level?: number,
     keep?: KeepOptions,
+    standIn = false,
   ): void {
-    UN.onPageReady(ensureId(page), navRequest, level);
+    if (standIn) UN.onStandInPageReady(ensureId(page), navRequest, level);
+    else UN.onPageReady(ensureId(page), navRequest, level);
     if (owned) this._lifetimes.shown(owned, navRequest, level, keep);
   }
 

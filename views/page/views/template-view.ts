@@ -100,6 +100,8 @@ export class TemplateView extends ListPageBaseView {
         alsoBack: true,
         cbSelectDefault: this._onSelectDefaultTab.hitch(this),
         navRequest,
+        // Tabs of a page with a home screen are opened from it, as inner pages.
+        isInnerSegment: () => !this._shouldSelectDefaultTab(),
       });
     }
   }
@@ -177,7 +179,7 @@ export class TemplateView extends ListPageBaseView {
   tabNotFound(_alias: string, navRequest: NavRequest | null): void {
     const page = this._makeNotFoundPage();
     this.$el.append(page.el);
-    this._pageReady(page, page, navRequest, 1);
+    this._pageReady(page, page, navRequest, 1, undefined, true);
   }
 
   /** A message page appended to the view and reported at the level. */

@@ -351,6 +351,15 @@ describe("CollectionsTemplateView", () => {
     expect(searchEvents()).toEqual([{ term: "  " }]);
   });
 
+  it("searches for a term with a slash and a percent sign as typed, in one URL level (regression: cut at the slash)", () => {
+    openMenu(CollectionsTemplateView);
+    page().find(".search_input").val("1/2 m 5%");
+    tap(page().find(".search_button"));
+    vi.runAllTimers();
+    expect(UN.getCurrentUrl()).toBe("menu/menu/default/Q_1%2F2 m 5%25");
+    expect(searchEvents()).toEqual([{ term: "1/2 m 5%" }]);
+  });
+
   it("shows a search result without header picture or search box, and no hits as a message with the term as text", () => {
     openMenu(CollectionsTemplateView, "menu/menu/default/Q_roll");
     expect(rowTitles()).toEqual(["Cinnamon roll"]);

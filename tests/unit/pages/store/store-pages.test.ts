@@ -198,6 +198,17 @@ describe("StoreNodeView header", () => {
     expect(hash()).toBe("shop/all/default/items");
   });
 
+  it("searches for a term with a slash as typed, in one URL level (regression: cut at the slash)", () => {
+    openStore(catalogRoot([cakes(), product("card", "Gift card")]));
+    searchButtonTap?.();
+    page().find(".search_input").val("1/2 tart");
+    page().find(".search_form").trigger("submit");
+    vi.runAllTimers();
+    expect(hash()).toBe("shop/all/default/Q_1%2F2 tart");
+    // No product holds the term: its message names the term as typed.
+    expect(page().text()).toContain("1/2 tart");
+  });
+
   it("a sort choice reloads from the network and the menu then offers Default instead of the choice", () => {
     openStore(catalogRoot([cakes(), product("card", "Gift card")]));
     tap(page().find(".descendant_summary").eq(0));

@@ -1,6 +1,6 @@
 // The search box of a narrow list page.
 
-import { _T, UN } from "@app/framework";
+import { _T, encodeSegment, UN } from "@app/framework";
 import Backbone from "backbone";
 import { collectionsEnums } from "../collections-enums";
 import { collectionsTemplates } from "../collections-templates";
@@ -36,7 +36,7 @@ export class SearchView extends Backbone.View<CollectionsNodeModel> {
     $input.trigger("blur");
     // After the keyboard has started to close, so the page change is not disturbed by it.
     setTimeout(() => {
-      if (text !== "") UN.navTo(collectionsEnums.aliases.SEARCH_URL + text, { level: 3 });
+      if (text !== "") UN.navTo(collectionsEnums.aliases.SEARCH_URL + encodeSegment(text), { level: 3 });
     }, 1);
   }
 }

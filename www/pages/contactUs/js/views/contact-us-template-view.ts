@@ -34,7 +34,10 @@ export class ContactUsTemplateView extends TemplateView {
     view.render();
     this.$el.append(view.el);
     this.addTabsToView(view, tabIndex);
+    // A reload or a link that ends in the map level opens the map again over the card.
+    const reopenMap = UN.getCurrentUrlAtLevel(2) === MapManager.URL_ALIAS;
     UN.onPageReady(id, navRequest, 1);
+    if (reopenMap && !UN.isNotRelevant(navRequest)) this._onMapClicked(model);
   }
 
   /** Shows the card's address on a map when it has both coordinates and neither is zero; else nothing. */

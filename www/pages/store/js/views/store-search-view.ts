@@ -1,6 +1,6 @@
 // The inline search box of a store list page.
 
-import { _T, UN } from "@app/framework";
+import { _T, encodeSegment, UN } from "@app/framework";
 import Backbone from "backbone";
 import type { StoreNodeModel } from "../models/store-node-model";
 import { storeEnums } from "../store-enums";
@@ -47,7 +47,7 @@ export class StoreSearchView extends Backbone.View<StoreNodeModel> {
     event.preventDefault();
     const term = String(this.$(".search_input").val() ?? "").trim();
     if (term === "") return;
-    UN.navTo(storeEnums.aliases.SEARCH_URL + term, { level: 3 });
+    UN.navTo(storeEnums.aliases.SEARCH_URL + encodeSegment(term), { level: 3 });
   }
 
   protected onClear(event: JQuery.TriggeredEvent): void {

@@ -42,6 +42,8 @@ export class InstagramTemplateView extends TemplateView {
       data: { tabParams: tab && typeof tab === "object" ? (tab as Record<string, unknown>) : {} },
       navRequest,
       cbSelectDefault: (data) => this._selectDefaultUser(data),
+      // The tab's own account is where the tab opens, not an inner page.
+      isInnerSegment: (alias) => alias !== P.DEFAULT_USER_URL,
     });
   }
 
