@@ -485,6 +485,12 @@ describe("CollectionsItemView", () => {
       ["openLink", { url: "https://linkedin.test/b", title: "" }],
     ]);
   });
+
+  it("an e-mail value with header characters adds no headers to its mailto: address", () => {
+    const view = itemPage({ links: { email: "shop@bakery.test?cc=all@bakery.test&subject=hi" } });
+    tap(view.$(".contact_link"));
+    expect(calls).toEqual([["openLink", { url: "mailto:shop@bakery.test%3Fcc=all@bakery.test%26subject=hi" }]]);
+  });
 });
 
 describe("CollectionsWideTemplateView", () => {

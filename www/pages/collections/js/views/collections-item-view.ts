@@ -1,7 +1,7 @@
 // The item page of the narrow Collections layout.
 
 import { genericPageTemplates, HtmlContainerControl, PhotoGalleryManager, Scrolling, Utils } from "@app/framework";
-import { cssUrl, isHttpUrl, isSafeUrl, joinHtml, trustedHtml } from "@app/markup";
+import { cssUrl, isHttpUrl, isSafeUrl, joinHtml, mailtoUrl, trustedHtml } from "@app/markup";
 import Backbone from "backbone";
 import { type ContactData, collectionsTemplates } from "../collections-templates";
 import type { CollectionsNodeModel } from "../models/collections-node-model";
@@ -21,10 +21,9 @@ export function nodeImages(node: Backbone.Model): string[] {
 /** The contact icons of the item's links, in their fixed order, each only with a usable address. */
 function contacts(links: Record<string, unknown>): string {
   const icons: string[] = [];
-  const email = text(links.email).trim();
-  if (email) {
-    icons.push(collectionsTemplates.contact_link_template({ icon: "aboutus_email", href: `mailto:${email}` }));
-  }
+  // The address is encoded so that an e-mail value cannot add headers (cc, subject, body).
+  const email = mailtoUrl(text(links.email));
+  if (email) icons.push(collectionsTemplates.contact_link_template({ icon: "aboutus_email", href: email }));
   const others: Array<[string, string]> = [
     ["facebook", "aboutus_facebook"],
     ["linkedIn", "aboutus_linkedin"],
