@@ -222,6 +222,7 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
     const parsed = (this.parse(result) as ParseResult | undefined) ?? { models: [] };
     const records = Array.isArray(parsed.models) ? parsed.models : [];
     const received = this.receivedCount(result, parsed);
+    const next = nextPageAddress(result, address);
     if (records.length > 0) {
       const added = this.add(records as Array<Record<string, unknown>>);
       parsed.models = added;
@@ -230,12 +231,10 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
         this.EOF = true;
         this.trigger("eof");
       }
-      const next = nextPageAddress(result, address);
       if (next !== null) this._next = next;
     } else if (received > 0 && !this.isEOF(result, parsed)) {
       // Every record of a page that goes on was dropped by the parse: on to the next page.
       this.skip += received;
-      const next = nextPageAddress(result, address);
       if (next !== null) this._next = next;
       this._request({ ...options, appendResult: true }, userArg);
       return;
