@@ -18,6 +18,9 @@ const BUTTON_SELECTOR = '[data-role="button"]';
 // prevented, that click is swallowed so a link under the finger is not followed.
 const CLICK_GUARD_MS = 800;
 const CLICK_GUARD_PX = 25;
+/** How soon after a tap, and how near it, a second tap makes a double tap. */
+export const DOUBLE_TAP_MS = 500;
+export const DOUBLE_TAP_PX = 40;
 
 /** The event handed to "tap" listeners. */
 export interface TapEventProps {
@@ -39,6 +42,23 @@ interface Press {
 let installed = false;
 let press: Press | null = null;
 let clickGuard: { x: number; y: number; until: number } | null = null;
+let holds: Array<{ element: Element; x: number; y: number; until: number }> = [];
+
+/**
+ * Drops the taps that land inside the element near the point for the
+ * double-tap interval: a control whose tap changes what lies under the
+ * finger (new rows where it stood) is not followed by a tap on that.
+ */
+export function holdTapsNear(element: Element, x: number, y: number): void {
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+  holds.push({ element, x, y, until: Date.now() + DOUBLE_TAP_MS });
+}
+
+function isHeld(target: Element, x: number, y: number): boolean {
+  const now = Date.now();
+  holds = holds.filter((hold) => hold.until >= now && hold.element.isConnected);
+  return holds.some((hold) => hold.element.contains(target) && Math.hypot(x - hold.x, y - hold.y) <= DOUBLE_TAP_PX);
+}
 
 function cancelPress(): void {
   press?.button?.classList.remove(PRESSED_CLASS);
@@ -71,6 +91,10 @@ function onPointerUp(event: PointerEvent): void {
   const moved = movedTooFar(current, event);
   cancelPress();
   if (moved || !current.target.isConnected) return;
+  if (isHeld(current.target, event.clientX, event.clientY)) {
+    clickGuard = { x: event.clientX, y: event.clientY, until: Date.now() + CLICK_GUARD_MS };
+    return;
+  }
   const props: TapEventProps = {
     clientX: event.clientX,
     clientY: event.clientY,
