@@ -1,7 +1,17 @@
 // Page package files that do not load cost only their own pages.
 
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, appUrl, hashOf, launchResult, navItem, openApp, recordLaunch, screenshot } from "./fixtures";
+import {
+  activePage,
+  appUrl,
+  expectOnScreen,
+  hashOf,
+  launchResult,
+  navItem,
+  openApp,
+  recordLaunch,
+  screenshot,
+} from "./fixtures";
 
 /** Collects the console's error lines from now on. */
 function consoleErrors(page: Page): string[] {
@@ -38,6 +48,29 @@ test.describe("page package loading", () => {
       await failure.locator("[data-role=button]").click();
       await expect(coupons(page).first()).toBeVisible();
       expect(await hashOf(page)).toMatch(/^coupons\//);
+    });
+  }
+
+  for (const app of ["web", "web-wide"]) {
+    test(`regression: the retry on Photos brings Instagram too, which shares its package (${app})`, async ({
+      page,
+    }) => {
+      let down = true;
+      await page.route(/\/photos\.min\.js$/, (route) => (down ? route.abort("connectionfailed") : route.continue()));
+      await openApp(page, app, "photos");
+      const failure = activePage(page).locator(".genericPage");
+      await expect(failure).toBeVisible();
+
+      down = false;
+      await failure.locator("[data-role=button]").click();
+      await expectOnScreen(activePage(page).locator(".thumbnail-view").first());
+      await page.evaluate(() => {
+        location.hash = "instagram";
+      });
+      await expect.poll(() => hashOf(page)).toBe("instagram/bakery/default");
+      await expectOnScreen(activePage(page).locator(".infoPanel"));
+      await expect(activePage(page).locator(".thumb_view").first()).toBeVisible();
+      await expect(page.locator(".genericPage:visible")).toHaveCount(0);
     });
   }
 

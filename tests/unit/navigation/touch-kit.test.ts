@@ -227,7 +227,7 @@ describe('"tap" event', () => {
 });
 
 describe("holdTapsNear", () => {
-  it("drops the taps near the point inside the element for the double-tap interval only", () => {
+  it("drops the taps pressed near the point inside the element within the double-tap interval only", () => {
     document.body.innerHTML = '<div id="list"><a class="row">row</a></div><a class="out">out</a>';
     const hits: string[] = [];
     $(document).on("tap", "a", (event) => hits.push(event.currentTarget.className));
