@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { appUrl } from "./fixtures";
+import { appUrl, openApp } from "./fixtures";
 
 test.describe("boot page globals", () => {
   test("registry, package list and enumerations are defined and frozen: a write does not stick", async ({ page }) => {
@@ -45,6 +45,34 @@ test.describe("boot page globals", () => {
       storeUrlClicked: 18,
       instagram: "instagram",
       bada: 32,
+    });
+  });
+
+  test("regression: the ads' tables published by the framework are frozen like the boot page's", async ({ page }) => {
+    await openApp(page, "web", "about-us");
+    const facts = await page.evaluate(() => {
+      const w = window as any;
+      for (const [table, name] of [
+        [w.AdSlotsEnum, "BottomBanner"],
+        [w.FullScreenAd, "AdSense"],
+      ]) {
+        try {
+          table[name] = 99;
+          table.Extra = 1;
+        } catch {
+          // a strict-mode write throws; either way the table stays
+        }
+      }
+      return {
+        frozen: [w.AdSlotsEnum, w.FullScreenAd].every(Object.isFrozen),
+        AdSlotsEnum: { ...w.AdSlotsEnum },
+        FullScreenAd: { ...w.FullScreenAd },
+      };
+    });
+    expect(facts).toEqual({
+      frozen: true,
+      AdSlotsEnum: { BottomBanner: 1, FullScreenPortrait: 2, FullScreenLandscape: 4, TopBanner: 8 },
+      FullScreenAd: { AdSense: 1 },
     });
   });
 
