@@ -499,6 +499,18 @@ describe("CollectionsItemView", () => {
     ]);
   });
 
+  it("regression: opens contact addresses that name a host without a scheme over http; others get no icon", () => {
+    const view = itemPage({
+      links: { facebook: "facebook.com/bakery", twitter: "javascript:alert(1)", web: "WWW.Bakery.test", web2: "shop" },
+    });
+    expect(view.$(".contact_item")).toHaveLength(2);
+    for (const icon of view.$(".contact_item").toArray()) tap(icon);
+    expect(calls).toEqual([
+      ["openLink", { url: "http://facebook.com/bakery", title: "" }],
+      ["openLink", { url: "http://WWW.Bakery.test", title: "" }],
+    ]);
+  });
+
   it("an e-mail value with header characters adds no headers to its mailto: address", () => {
     const view = itemPage({ links: { email: "shop@bakery.test?cc=all@bakery.test&subject=hi" } });
     tap(view.$(".contact_link"));
