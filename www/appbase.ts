@@ -7,9 +7,12 @@ import Backbone from "backbone";
 import jQuery from "jquery";
 import _ from "underscore";
 import { installAdsShim } from "../core/native";
+import { offerClassExtend } from "../core/utils/class-extend";
 import * as framework from "./framework";
 
 const published: Record<string, unknown> = { Backbone, jQuery, $: jQuery, _, ...framework };
+// Outside page packages subclass the published classes with `extend`, as the kit's own classes allow.
+offerClassExtend(Object.values(framework));
 for (const [name, value] of Object.entries(published)) {
   (window as unknown as Record<string, unknown>)[name] = value;
 }
