@@ -76,6 +76,26 @@ test.describe("boot page globals", () => {
     });
   });
 
+  test("regression: the tab and header-button collections keep records whose ids look like client ids", async ({
+    page,
+  }) => {
+    await openApp(page, "web", "about-us");
+    const kept = await page.evaluate(() => {
+      const w = window as any;
+      return ["TabCollection", "HeaderButtonsCollection"].map((name) => {
+        // Each record's id is the client id the kit gives the model made just before it.
+        const first = Number(w._.uniqueId());
+        const ids = Array.from({ length: 5 }, (_item, i) => `c${first + i}`);
+        const collection = new w[name](ids.map((id) => ({ id, title: id })));
+        return [name, collection.pluck("title"), collection.get(ids[2])?.get("title")];
+      });
+    });
+    for (const [name, titles, found] of kept) {
+      expect(titles, String(name)).toHaveLength(5);
+      expect(found, String(name)).toBe((titles as string[])[2]);
+    }
+  });
+
   const expected = {
     web: { PLATFORM: 2, DEVICE: 1, DEBUG: 0, SERVICEMAP_URL: "/mobile" },
     native: { PLATFORM: 1, DEVICE: 2, DEBUG: 0, SERVICEMAP_URL: "/mobile" },
