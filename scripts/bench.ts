@@ -11,8 +11,8 @@ import { NetworkCache } from "../core/network/network-cache";
 import { ServiceMap } from "../core/network/service-map";
 import { Services } from "../core/network/services";
 import { UrlGenerator } from "../core/network/url-generator";
-import { installBootGlobals, readPackagingConfig } from "../demo/node-runtime";
 import { browserBenchSections } from "./bench-browser";
+import { installBootGlobals, readPackagingConfig } from "./node-runtime";
 
 /** One printed figure of a section. */
 export interface BenchFigure {
@@ -137,7 +137,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     (help ? console.log : console.error)(USAGE);
     process.exit(help ? 0 : 2);
   }
-  installBootGlobals(readPackagingConfig());
+  // The bench measures the packaged demo, so it runs with the demo's packaging settings.
+  installBootGlobals(readPackagingConfig(fileURLToPath(new URL("../demo/packaging.json", import.meta.url))));
   let failed = false;
   const only = args[0];
   const sections = [...benchSections, ...browserBenchSections];

@@ -7,8 +7,8 @@
 import { fileURLToPath } from "node:url";
 import { Services } from "../core/network/services";
 import { UrlGenerator } from "../core/network/url-generator";
-import { type DemoPackagingConfig, installBootGlobals } from "../demo/node-runtime";
 import { ServiceRoutes } from "../server/service-routes";
+import { type DemoPackagingConfig, installBootGlobals } from "./node-runtime";
 import {
   defaultConfigFor,
   missingServiceMapWarning,

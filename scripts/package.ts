@@ -6,7 +6,7 @@
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type PackagingTarget, renderBootPage } from "../core/boot";
+import { type PackagingTarget, renderBootPage } from "./boot-page";
 import { BUILD_WWW, build } from "./build";
 import {
   checkOutFolder,

@@ -1,8 +1,12 @@
 // The source tree reads top to bottom: core/ stands on its own, views/ builds
 // on core/ only, and a page package reaches the framework only through its
 // public modules. An import that points up the tree fails here, naming the file.
+// So does a bare path ("views/page") that only a path setting would resolve,
+// and a product command (scripts/) or the demo back-end (server/) that
+// imports the demo app.
 
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { builtinModules } from "node:module";
 import { dirname, join, posix } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
@@ -15,24 +19,51 @@ const PUBLIC_MODULES: Record<string, string> = {
   "@app/markup": "core/markup/index.ts",
 };
 
-/** "core", "views", "page <name>", "www" or "outside" for a path relative to the root. */
+/**
+ * "core", "views", "page <name>", "www", "scripts", "server", "demo" or
+ * "outside" for a path relative to the root.
+ */
 function layerOf(path: string): string {
   const [top, second, name] = path.split("/");
   if (top === "core" || top === "views") return top;
   if (top === "www") return second === "pages" && name ? `page ${name}` : "www";
+  if ((top === "scripts" || top === "server" || top === "demo") && second) return top;
   return "outside";
 }
+
+/** True when `spec` names a Node built-in or an installed package. */
+function isLibrary(spec: string): boolean {
+  if (spec.startsWith("node:") || builtinModules.includes(spec)) return true;
+  const parts = spec.split("/");
+  const name = spec.startsWith("@") ? parts.slice(0, 2).join("/") : parts[0];
+  return existsSync(join(root, "node_modules", name, "package.json"));
+}
+
+// What the layers outside the runtime may not import.
+const FORBIDDEN_FOR: Record<string, readonly string[]> = {
+  www: ["scripts", "server", "demo", "outside"],
+  scripts: ["demo"],
+  server: ["demo"],
+};
 
 /** Why the import `spec` in the file `from` points up the tree, or null when it does not. */
 function upwardEdge(from: string, spec: string): string | null {
   const publicModule = PUBLIC_MODULES[spec];
-  // Anything else that is not relative is a library.
-  if (!spec.startsWith(".") && !publicModule) return null;
+  if (!spec.startsWith(".") && !publicModule) return isLibrary(spec) ? null : "a bare path";
   const target = publicModule ?? posix.normalize(posix.join(posix.dirname(from), spec));
   const source = layerOf(from);
   const reached = layerOf(target);
   if (source === "core" && reached !== "core") return `core imports ${reached}`;
   if (source === "views" && reached !== "core" && reached !== "views") return `views imports ${reached}`;
+  if (source === "views" && reached === "views") {
+    // Another folder of views/ is reached through its public face, its index.
+    const [, folder] = from.split("/");
+    const [, other, ...rest] = target.replace(/\/index(\.ts)?$/, "").split("/");
+    if (other !== folder && rest.length > 0) return `views imports a deep path of views/${other}`;
+  }
+  if (FORBIDDEN_FOR[source]?.includes(reached)) {
+    return source === "scripts" ? `a product command imports ${reached}` : `${source} imports ${reached}`;
+  }
   if (source.startsWith("page ") && !publicModule && reached !== source) {
     return reached.startsWith("page ") ? "a page imports another page" : "a page imports a deep framework path";
   }
@@ -49,8 +80,18 @@ function importsOf(text: string): string[] {
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(join(root, folder), { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith(".ts"))
+    .filter((entry) => entry.isFile() && /\.(ts|mjs)$/.test(entry.name))
     .map((entry) => posix.join(posix.relative(root, entry.parentPath).split("\\").join("/"), entry.name));
+}
+
+/** "file -> import: reason" for every import of the files that points the wrong way. */
+function wrongImports(files: readonly string[]): string[] {
+  return files.flatMap((file) =>
+    importsOf(readFileSync(join(root, file), "utf8"))
+      .map((spec) => ({ spec, reason: upwardEdge(file, spec) }))
+      .filter((edge) => edge.reason)
+      .map((edge) => `${file} -> ${edge.spec}: ${edge.reason}`),
+  );
 }
 
 describe("upwardEdge", () => {
@@ -66,6 +107,21 @@ describe("upwardEdge", () => {
     ["www/pages/store/js/views/a.ts", "../../../../../views/page", "a page imports a deep framework path"],
     ["www/pages/store/js/views/a.ts", "../../../../../core/markup/html", "a page imports a deep framework path"],
     ["www/pages/store/js/views/a.ts", "../../../../framework", "a page imports a deep framework path"],
+    ["core/startup/main.ts", "views/page", "a bare path"],
+    ["views/shell/app-view.ts", "core/markup", "a bare path"],
+    ["www/appbase.ts", "www/framework", "a bare path"],
+    ["scripts/bench.ts", "demo/node-runtime", "a bare path"],
+    [
+      "views/catalog/catalog-helpers.ts",
+      "../page/models/generic-page-model",
+      "views imports a deep path of views/page",
+    ],
+    ["views/shell/app-view.ts", "../controls/html-container-control", "views imports a deep path of views/controls"],
+    ["scripts/bench.ts", "../demo/node-runtime", "a product command imports demo"],
+    ["scripts/bench-pages/a.ts", "../../demo/fixtures/x", "a product command imports demo"],
+    ["server/demo-data.ts", "../demo/node-runtime", "server imports demo"],
+    ["www/appbase.ts", "../scripts/build", "www imports scripts"],
+    ["www/appbase.ts", "../tests/unit/setup", "www imports outside"],
   ])("%s importing %s: %s", (from, spec, reason) => {
     expect(upwardEdge(from, spec)).toBe(reason);
   });
@@ -83,6 +139,18 @@ describe("upwardEdge", () => {
     ["www/pages/store/js/views/a.ts", "backbone"],
     ["www/framework.ts", "../views/page"],
     ["www/api/drivers/webApp/vaskSender.ts", "../../../../core/drivers/return-channel"],
+    ["views/catalog/catalog-helpers.ts", "../page"],
+    ["views/catalog/catalog-helpers.ts", "../page/index"],
+    ["views/catalog/catalog-helpers.ts", "./shop-node-model"],
+    ["views/page/views/items-view.ts", "../models/items-model"],
+    ["scripts/bench.ts", "../core/network/services"],
+    ["scripts/bench.ts", "node:fs"],
+    ["scripts/bench.ts", "fs"],
+    ["scripts/build.ts", "esbuild"],
+    ["tests/browser/a.spec.ts", "@playwright/test"],
+    ["server/demo-data.ts", "../core/boot/page-types"],
+    ["demo/build-snapshot.ts", "../scripts/node-runtime"],
+    ["demo/build-snapshot.ts", "../server/demo-backend"],
   ])("%s may import %s", (from, spec) => {
     expect(upwardEdge(from, spec)).toBeNull();
   });
@@ -123,12 +191,12 @@ describe("source tree", () => {
     expect(new Set(files.map((file) => layerOf(file).split(" ")[0]))).toEqual(
       new Set(["core", "views", "www", "page"]),
     );
-    const upward = files.flatMap((file) =>
-      importsOf(readFileSync(join(root, file), "utf8"))
-        .map((spec) => ({ spec, reason: upwardEdge(file, spec) }))
-        .filter((edge) => edge.reason)
-        .map((edge) => `${file} -> ${edge.spec}: ${edge.reason}`),
-    );
-    expect(upward).toEqual([]);
+    expect(wrongImports(files)).toEqual([]);
+  });
+
+  it("has no bare path anywhere, and no product command or back-end file that imports the demo app", () => {
+    const files = ["core", "views", "www", "scripts", "server", "demo", "tests"].flatMap(sourceFiles);
+    expect(files).toContain("scripts/ensure-deps.mjs");
+    expect(wrongImports(files)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // Every unit test starts on a page whose boot scripts have run with the web
 // target's values, as a packaged web app would.
-import { bootScripts } from "../../core/boot";
+
 import { installHitch } from "../../core/utils";
+import { bootScripts } from "../../scripts/boot-page";
 
 const scripts = bootScripts({
   target: "web",

@@ -4,7 +4,7 @@
 import type Backbone from "backbone";
 import { decodeSegment, type NavRequest, UN } from "../../core/navigation";
 import type { ItemsModel, ListPageContext, ListPageView, PageElementView } from "../page";
-import { TemplateView } from "../page/views/template-view";
+import { TemplateView } from "../page";
 import type { CatalogWideKit } from "./catalog-wide-kit";
 
 /** The URL words of a catalog page; a page without search has no `SEARCH_URL`. */

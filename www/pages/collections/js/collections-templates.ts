@@ -2,7 +2,7 @@
 // terms come from the back-end or the URL and go in escaped for their place;
 // picture addresses go through `cssUrl`, link addresses through the safe
 // address checks. Fields documented as markup are translations or text
-// already made safe by `Utils.String.sanitizeText`.
+// made markup by `textAsHtml`.
 
 import { _T, catalogTemplates, type PriceData, shopMarkup } from "@app/framework";
 
@@ -17,10 +17,10 @@ export type SplitPriceData = PriceData;
 
 /** The list page header of the narrow layout. */
 export interface NodeViewData {
-  /** Markup: the trimmed, sanitised name. */
-  name: string;
-  /** Markup: the trimmed, sanitised description. */
-  description: string;
+  /** Markup: the trimmed name as text. */
+  name: TrustedHtml;
+  /** Markup: the trimmed description as text. */
+  description: TrustedHtml;
   headerImage: string;
   /** A search result page shows neither picture nor search box. */
   isSearch: boolean;
@@ -80,8 +80,8 @@ export function defineCollectionsTemplates() {
     /** The list page header: search container, and outside a search the picture with name and description. */
     node_view(data: NodeViewData): string {
       const texts =
-        data.name || data.description
-          ? html`<div class="text_box"><div class="collection_title size_title_3 clr_contTypeC_hdlTxt">${t(data.name)}</div><div class="collection_subtitle size_1 clr_contTypeC_subTxt">${t(data.description)}</div></div>`
+        data.name.value || data.description.value
+          ? html`<div class="text_box"><div class="collection_title size_title_3 clr_contTypeC_hdlTxt">${data.name}</div><div class="collection_subtitle size_1 clr_contTypeC_subTxt">${data.description}</div></div>`
           : "";
       const picture =
         data.headerImage && !data.isSearch

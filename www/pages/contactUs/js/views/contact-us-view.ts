@@ -1,7 +1,7 @@
 // The contact card of a Contact Us tab.
 
 import { HtmlContainerControl, Scrolling, Utils } from "@app/framework";
-import { isHttpUrl, isSafeUrl, mailtoUrl } from "@app/markup";
+import { isHttpUrl, isSafeUrl, mailtoUrl, textAsHtml } from "@app/markup";
 import Backbone from "backbone";
 import { type ContactUsCardData, type ContactUsExtraPhone, contactUsTemplates } from "../contact-us-templates";
 import type { ContactUsModel } from "../models/contact-us-model";
@@ -55,7 +55,7 @@ export class ContactUsView extends Backbone.View<ContactUsModel> {
   /** Fills the card in its layout and sets up scrolling; returns the view. */
   override render(): this {
     const model = this.model;
-    const sanitize = (value: unknown) => Utils.String.sanitizeText(text(value), true);
+    const sanitize = (value: unknown) => textAsHtml(text(value), true);
     const url = text(model.get("url")).trim();
     const urlTitle = text(model.get("urlTitle")) || url;
     const extraPhones: ContactUsExtraPhone[] = (Array.isArray(model.get("extraPhones")) ? model.get("extraPhones") : [])
