@@ -10,6 +10,7 @@ import { type PackagingTarget, renderBootPage } from "./boot-page";
 import { BUILD_WWW, build } from "./build";
 import {
   checkOutFolder,
+  defaultConfigFor,
   filesUnder,
   missingServiceMapWarning,
   PACKAGE_MANIFEST,
@@ -44,7 +45,8 @@ export const USAGE = `usage: npm run package -- --target web|native|simulator --
   --target           web (browser), native (phone shell) or simulator
   --snapshot FILE    the app's data snapshot (__dataDump: services of serviceUrl, data, maxAge)
   --out DIR          a new or empty folder, or one that holds an earlier package
-  --config FILE      packaging settings (default config/packaging.json)
+  --config FILE      packaging settings (default: the packaging.json beside the snapshot,
+                     else config/packaging.json)
   --set NAME=VALUE   assigns a build flag after the target's values; JSON values are taken as JSON
   --simulated-shell  adds the test stand-in of the phone shell
   --rebuild          builds the packages again first`;
@@ -55,7 +57,7 @@ export async function packageApp(request: PackageRequest): Promise<string> {
   if (!["web", "native", "simulator"].includes(request.target)) {
     throw new PackagingError(`unknown target: ${request.target} (web, native or simulator)`);
   }
-  const config = readConfig(request.configFile);
+  const config = readConfig(request.configFile ?? defaultConfigFor(request.snapshotFile));
   const snapshot = readSnapshot(request.snapshotFile);
   const overrides = parseSets(request.sets ?? []);
   const appIdSet = [...overrides].reverse().find(([name]) => name === "APP_ID");
