@@ -327,18 +327,31 @@ describe("CollectionsTemplateView", () => {
     expect(page().find(".page-tabs-view")).toHaveLength(0);
   });
 
-  it("searches from the box: the text as typed, spaces included, becomes the list level; empty does nothing", () => {
+  it("searches from the box: the text as typed, spaces included, becomes the list level; empty or blank does nothing", () => {
     openMenu(CollectionsTemplateView);
-    page().find(".search_input").val("");
-    tap(page().find(".search_button"));
-    vi.runAllTimers();
-    expect(UN.getCurrentUrl()).toBe("menu/menu/default/items");
+    for (const text of ["", "  "]) {
+      page().find(".search_input").val(text);
+      tap(page().find(".search_button"));
+      vi.runAllTimers();
+      expect(UN.getCurrentUrl()).toBe("menu/menu/default/items");
+    }
+    expect(searchEvents()).toEqual([]);
 
-    page().find(".search_input").val("  ");
+    page().find(".search_input").val(" roll ");
     tap(page().find(".search_button"));
     vi.runAllTimers();
-    expect(UN.getCurrentUrl()).toBe("menu/menu/default/Q_  ");
-    expect(searchEvents()).toEqual([{ term: "  " }]);
+    expect(UN.getCurrentUrl()).toBe("menu/menu/default/Q_ roll ");
+    expect(searchEvents()).toEqual([{ term: " roll " }]);
+  });
+
+  it("regression: an address whose term is blanks only lists the node in full, as no search", () => {
+    openMenu(CollectionsTemplateView);
+    const root = rowTitles();
+    expect(root.length).toBeGreaterThan(1);
+    openMenu(CollectionsTemplateView, "menu/menu/default/Q_%20%20");
+    expect(rowTitles()).toEqual(root);
+    expect(page().find(".genericPage")).toHaveLength(0);
+    expect(searchEvents()).toEqual([]);
   });
 
   it("searches for a term with a slash and a percent sign as typed, in one URL level (regression: cut at the slash)", () => {
@@ -473,6 +486,18 @@ describe("CollectionsItemView", () => {
     expect(calls).toEqual([
       ["openLink", { url: "mailto:hello@bakery.test" }],
       ["openLink", { url: "https://linkedin.test/b", title: "" }],
+    ]);
+  });
+
+  it("regression: opens contact addresses that name a host without a scheme over http; others get no icon", () => {
+    const view = itemPage({
+      links: { facebook: "facebook.com/bakery", twitter: "javascript:alert(1)", web: "WWW.Bakery.test", web2: "shop" },
+    });
+    expect(view.$(".contact_item")).toHaveLength(2);
+    for (const icon of view.$(".contact_item").toArray()) tap(icon);
+    expect(calls).toEqual([
+      ["openLink", { url: "http://facebook.com/bakery", title: "" }],
+      ["openLink", { url: "http://WWW.Bakery.test", title: "" }],
     ]);
   });
 
