@@ -118,6 +118,7 @@ const PAGES: DemoPage[] = [
   ["shop-product", "shop/cakes/cakes/items/product-1", `${SHOWN} .buy_now`],
   ["shop-search-empty", "shop/cakes/default/Q_scones", `${SHOWN} .genericPage`],
   ["more", "app-more-page", `${SHOWN} .navigation_list_item`],
+  ["events-not-supported", "events", `${SHOWN} .genericPage .iconGeneric`],
   ["page-not-found", "no-such-page", NOT_FOUND],
   ["item-not-found", "menu/menu/breakfast/items/no-such-item", NOT_FOUND],
   ["product-not-found", "shop/cakes/cakes/items/no-such-product", NOT_FOUND],
