@@ -118,5 +118,7 @@ export const TEST_APPS: Record<string, TestApp> = {
     snapshotFile: demoSnapshot,
     configFile: demoConfig,
     snapshot: (s) => ({ ...s, services: s.services.filter((e: { serviceUrl: string }) => e.serviceUrl !== "/mobile") }),
+    // Packaging warns of the missing entry; here it is the point of the app.
+    warn: () => {},
   },
 };

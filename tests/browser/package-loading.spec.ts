@@ -51,6 +51,29 @@ test.describe("page package loading", () => {
     });
   }
 
+  for (const app of ["web", "web-wide"]) {
+    test(`regression: the retry on Photos brings Instagram too, which shares its package (${app})`, async ({
+      page,
+    }) => {
+      let down = true;
+      await page.route(/\/photos\.min\.js$/, (route) => (down ? route.abort("connectionfailed") : route.continue()));
+      await openApp(page, app, "photos");
+      const failure = activePage(page).locator(".genericPage");
+      await expect(failure).toBeVisible();
+
+      down = false;
+      await failure.locator("[data-role=button]").click();
+      await expectOnScreen(activePage(page).locator(".thumbnail-view").first());
+      await page.evaluate(() => {
+        location.hash = "instagram";
+      });
+      await expect.poll(() => hashOf(page)).toBe("instagram/bakery/default");
+      await expectOnScreen(activePage(page).locator(".infoPanel"));
+      await expect(activePage(page).locator(".thumb_view").first()).toBeVisible();
+      await expect(page.locator(".genericPage:visible")).toHaveCount(0);
+    });
+  }
+
   test("regression: a missing stylesheet costs only its styles", async ({ page }) => {
     await page.route(/\/coupons\.min\.css$/, (route) => route.fulfill({ status: 404, body: "" }));
     const errors = consoleErrors(page);

@@ -82,6 +82,54 @@ test.describe("Coupons page", () => {
     await expect(rows(page).first().locator(".redeemdTxt")).toHaveText("Redeemed");
   });
 
+  for (const [name, kind, thanked] of [
+    ["cached answers fill the store: they give way, and the redemption lasts", "cached answers", true],
+    ["the user's own data fills it: the notice says it was not saved, and nothing changes", "other data", false],
+  ] as const) {
+    test(`redeeming with storage full to the last byte, when ${name}`, async ({ page }) => {
+      await openApp(page, "web", "coupons/deals/coupon-1");
+      const coupon = activePage(page);
+      await expect(coupon.locator(".main_title")).toHaveText("Morning croissant deal");
+      const filled = await page.evaluate((cached) => {
+        const address = /^(https?:\/\/|\/)/;
+        // With other data only, no cached answer is left to give way.
+        if (!cached) for (const key of Object.keys(localStorage)) if (address.test(key)) localStorage.removeItem(key);
+        const entry = (text: string) =>
+          cached ? JSON.stringify({ data: text, expirationTime: Date.now() + 3_600_000, storedAt: 1 }) : text;
+        let count = 0;
+        for (let size = 1 << 20; size >= 1; ) {
+          try {
+            localStorage.setItem(`${cached ? "/svc/filler/" : "filler-"}${count}`, entry("x".repeat(size)));
+            count += 1;
+          } catch {
+            size = Math.floor(size / 2);
+          }
+        }
+        return count;
+      }, kind === "cached answers");
+      expect(filled).toBeGreaterThan(0);
+      await coupon.locator(".redeem_button_inner").click();
+      await page.getByRole("alertdialog").getByRole("button", { name: "Redeem" }).click();
+      if (thanked) {
+        await expect(page.locator(".driver_toast")).toHaveText("Thanks for redeeming this coupon!");
+        await expect(coupon.locator(".redeemdTxt")).toHaveText("Redeemed");
+      } else {
+        await expect(page.locator(".driver_toast")).toContainText("could not be redeemed");
+        await expect(coupon.locator(".redeem_button")).toBeVisible();
+        await expect(coupon.locator(".redeemdTxt")).toHaveCount(0);
+      }
+      expect(await page.evaluate(() => localStorage.getItem("CouponClaimcoupon-1"))).toBe(thanked ? "1" : null);
+
+      // What the page said holds after a reload.
+      await page.reload();
+      await page.evaluate(() => {
+        location.hash = "coupons/deals";
+      });
+      await expect(rows(page)).toHaveCount(5);
+      await expect(rows(page).first().locator(".redeemdTxt")).toHaveCount(thanked ? 1 : 0);
+    });
+  }
+
   test("shows the list beside the first coupon on the wide layout", async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openApp(page, "web-wide", "coupons");

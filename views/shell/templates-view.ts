@@ -30,7 +30,7 @@ function templateViewClass(name: string | undefined): TemplateViewClass | null {
  * has no row, or whose package lies outside the runtime and was not loaded
  * beside it, gets the not-supported view; a page whose package ships with
  * the runtime but did not load gets the failure view, whose retry loads the
- * package and then brings its own view.
+ * package and then brings the own views of all the pages that package serves.
  */
 export class TemplatesView extends Backbone.View<AppModel> {
   /** The template views made, in page order. */
@@ -83,8 +83,17 @@ export class TemplatesView extends Backbone.View<AppModel> {
     const entry = pageTypeEntry(page.get("type"));
     const view = new PackageFailureTemplateView({ model: page, packageName: entry?.packageName } as never);
     view.$el.addClass(entry?.cssClass ?? "");
-    this.listenTo(view, "packageLoaded", () => this._replaceFailureView(view));
+    this.listenTo(view, "packageLoaded", () => this._onPackageLoaded(view.packageName));
     return view;
+  }
+
+  /** A package loaded again: every page it serves gets its own view, not only the one whose retry loaded it. */
+  private _onPackageLoaded(packageName: string): void {
+    const failed = this.templateViews.filter(
+      (view): view is PackageFailureTemplateView =>
+        view instanceof PackageFailureTemplateView && view.packageName === packageName,
+    );
+    for (const view of failed) this._replaceFailureView(view);
   }
 
   private _replaceFailureView(failed: PackageFailureTemplateView): void {

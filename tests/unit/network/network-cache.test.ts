@@ -27,7 +27,7 @@ describe("NetworkCache", () => {
     ["text with a unit is no number", "60s", 0, [true, true]],
   ])("lifetime %s", (_name, lifetime, expirationTime, [nowExpired, laterExpired]) => {
     NetworkCache.saveItem("/A", { v: 1 }, lifetime);
-    expect(storage.record("/a")).toEqual({ data: { v: 1 }, expirationTime });
+    expect(storage.record("/a")).toEqual({ data: { v: 1 }, expirationTime, storedAt: NOW });
     expect(NetworkCache.getItem("/a")?.isExpired).toBe(nowExpired);
     vi.advanceTimersByTime(1);
     expect(NetworkCache.getItem("/a")?.isExpired).toBe(laterExpired);

@@ -10,6 +10,7 @@ const TYPES = {
   aboutUs: "5a8368df-6ebd-c0f2-2d82-e173c1f33d40",
   collections: "6181507a-fdf4-4b90-a270-cbd286603443",
   instagram: "e0adcb11-f7bb-8107-1cd0-77690221f31c",
+  photos: "3b11bcdf-ba5e-4eaa-9059-ea580b3f1681",
   store: "567882ad-f783-4bc6-bbe6-c5eb3b7669db",
   homepage: "8d7507ff-317e-44b1-9ad3-776ad52d6ee2",
   customNative: "11111111-1111-1111-1111-111111111111",
@@ -150,6 +151,25 @@ describe("TemplatesView", () => {
     expect(view.templateViews.map((page) => page.model.get("alias"))).toEqual(["about", "shop"]);
     expect([...view.el.children]).toEqual(view.templateViews.map((page) => page.el));
     expect(failed.el.isConnected).toBe(false);
+  });
+
+  it("regression: the retry on one page of a shared package brings the own views of all its pages", () => {
+    order = [];
+    vi.spyOn(ResourceLoader, "loadResources").mockImplementation(async (_files, _needed, done) => {
+      stubViewClasses("PhotosTemplateView", "InstagramTemplateView");
+      done?.();
+    });
+    const app = makeApp(navigationLayoutTypes.bottomBar, [
+      { alias: "photos", type: TYPES.photos },
+      { alias: "gram", type: TYPES.instagram },
+      { alias: "shop", type: TYPES.store },
+    ]);
+    const view = new TemplatesView({ model: app }).render();
+    expect(view.templateViews.every((page) => page instanceof PackageFailureTemplateView)).toBe(true);
+    (view.templateViews[0] as PackageFailureTemplateView).retry();
+    expect(order).toEqual(["PhotosTemplateView.init detached photos", "InstagramTemplateView.init detached instagram"]);
+    expect(view.templateViews.map((page) => page instanceof PackageFailureTemplateView)).toEqual([false, false, true]);
+    expect([...view.el.children]).toEqual(view.templateViews.map((page) => page.el));
   });
 
   it("hides the views of pages that are not selected; remove takes every view away", () => {

@@ -73,6 +73,16 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
     return typeof result === "object" && result !== null;
   }
 
+  /**
+   * For `isListAnswer` overrides: whether the answer is a record whose
+   * `field` is a list, or lacks the field when it is not `required`.
+   */
+  protected hasListField(result: unknown, field: string, required = true): boolean {
+    if (typeof result !== "object" || result === null || Array.isArray(result)) return false;
+    const value = (result as Record<string, unknown>)[field];
+    return Array.isArray(value) || (!required && value === undefined);
+  }
+
   /** Hook: the service-map name of the list request. */
   getServiceName(): string {
     return "";

@@ -12,6 +12,7 @@ import { CollectionsItemView } from "../../../../www/pages/collections/js/views/
 import { CollectionsTemplateView } from "../../../../www/pages/collections/js/views/collections-template-view";
 import { itemPaneSizes } from "../../../../www/pages/collections/js/views/wide/collections-item-right-view";
 import { CollectionsWideTemplateView } from "../../../../www/pages/collections/js/views/wide/collections-wide-template-view";
+import { descendants as all, findNode as find, withoutChildren as strip } from "../../support/catalog-tree";
 import { back, calls, openPage, setGlobal, shownPage, tap, usage } from "../rig";
 
 const COLLECTIONS = "6181507a-fdf4-4b90-a270-cbd286603443";
@@ -47,17 +48,6 @@ const category = (id: string, name: string, children: Node[] = []): Node => ({
 /** The catalog the fake content services answer from, and the requests they saw. */
 let catalog: Node;
 let requests: Array<{ name: string; params: Record<string, any> }>;
-
-function find(node: Node, id: unknown): Node | undefined {
-  if (node.id === id) return node;
-  for (const child of node.children ?? []) {
-    const found = find(child, id);
-    if (found) return found;
-  }
-  return undefined;
-}
-const all = (node: Node): Node[] => (node.children ?? []).flatMap((child) => [child, ...all(child)]);
-const strip = ({ children: _c, ...node }: Node) => node;
 
 function answer(name: string, params: Record<string, any>): unknown {
   if (params.id !== catalog.id && params.collectionId !== catalog.id) return undefined;
