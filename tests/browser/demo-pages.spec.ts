@@ -234,6 +234,7 @@ const PAGES: DemoPage[] = [
   ],
   ["shop-search-empty", "shop/cakes/default/Q_scones", `${SHOWN} .genericPage`],
   ["more", "app-more-page", `${SHOWN} .navigation_list_item`],
+  ["events-not-supported", "events", `${SHOWN} .genericPage .iconGeneric`],
   ["page-not-found", "no-such-page", NOT_FOUND],
 
   ["item-not-found", "menu/menu/breakfast/items/no-such-item", NOT_FOUND],
