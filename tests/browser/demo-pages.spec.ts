@@ -235,6 +235,17 @@ const PAGES: DemoPage[] = [
   ["shop-search-empty", "shop/cakes/default/Q_scones", `${SHOWN} .genericPage`],
   ["more", "app-more-page", `${SHOWN} .navigation_list_item`],
   ["page-not-found", "no-such-page", NOT_FOUND],
+  [
+    "page-not-found-from-more",
+    "shop",
+    CATALOG_ROWS,
+    async (page) => {
+      await page.evaluate(() => {
+        location.hash = "no-such-page";
+      });
+      await showing(NOT_FOUND)(page);
+    },
+  ],
 
   ["item-not-found", "menu/menu/breakfast/items/no-such-item", NOT_FOUND],
   ["product-not-found", "shop/cakes/cakes/items/no-such-product", NOT_FOUND],
@@ -317,7 +328,9 @@ for (const [width, app, viewport] of WIDTHS) {
         // Only the page that was asked for is marked in the navigation.
         const marked = await page.locator(".tab-bar-view .navigation_bar_item.selected .item_text").allInnerTexts();
         expect.soft(marked.length, `navigation items marked: ${marked.join(", ")}`).toBeLessThanOrEqual(1);
-        if (name === "page-not-found") expect.soft(marked, "navigation items marked on a page of no page").toEqual([]);
+        if (name.startsWith("page-not-found")) {
+          expect.soft(marked, "navigation items marked on a page of no page").toEqual([]);
+        }
       });
     }
 
