@@ -127,6 +127,54 @@ function unevenLayout(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Boxes of one page that must look alike or in order, by page: what differs,
+ * as readable lines (empty when nothing).
+ */
+function mismatchedLooks(page: Page, name: string): Promise<string[]> {
+  return page.evaluate((name) => {
+    const shown = document.querySelector('#app_pages_container [data-role="page"].ui-page-active:not(.out)');
+    const one = (selector: string) => shown?.querySelector<HTMLElement>(selector) ?? null;
+    // The size a text is drawn at, zoom included.
+    const drawnSize = (element: HTMLElement) =>
+      Number.parseFloat(getComputedStyle(element).fontSize) *
+      ((element as HTMLElement & { currentCSSZoom?: number }).currentCSSZoom ?? 1);
+    const found: string[] = [];
+    if (name.startsWith("contact-us") && !name.endsWith("map")) {
+      const text = one(".header-wrapper .contact-text:not(.description)");
+      const description = one(".header-wrapper .description p") ?? one(".header-wrapper .description");
+      if (text && description && Math.abs(drawnSize(text) - drawnSize(description)) > 0.5) {
+        found.push(`description drawn at ${drawnSize(description)}px beside text at ${drawnSize(text)}px`);
+      }
+    }
+    if (name === "shop-product") {
+      const shipping = one(".shipping_price");
+      const tax = one(".tax_rate");
+      if (shipping && tax) {
+        const sides = (element: HTMLElement) => {
+          const style = getComputedStyle(element);
+          return [style.borderTopWidth, style.borderLeftWidth, style.borderRightWidth].join(" ");
+        };
+        if (sides(shipping) !== sides(tax))
+          found.push(`shipping line outlined ${sides(shipping)}, tax line ${sides(tax)}`);
+      } else found.push("no shipping and tax lines");
+    }
+    if (name === "menu-item" && innerWidth >= 900) {
+      const thumbnails = Array.from(shown?.querySelectorAll(".item_thumbnail") ?? []).map((t) =>
+        t.getBoundingClientRect(),
+      );
+      const gaps = thumbnails.slice(1).map((box, i) => Math.round(box.top - thumbnails[i].bottom));
+      if (gaps.some((gap) => gap > 12)) found.push(`thumbnails apart by ${gaps.join(", ")} px`);
+      const title = one(".CollectionsItemRightView .name");
+      const description = one(".CollectionsItemRightView .description");
+      if (title && description && drawnSize(title) <= drawnSize(description)) {
+        found.push(`name at ${drawnSize(title)}px, not larger than the description at ${drawnSize(description)}px`);
+      }
+    }
+    return found;
+  }, name);
+}
+
 /** Frames of the shown page whose page did not load (an error page, or nothing). */
 async function framesNotLoaded(page: Page): Promise<string[]> {
   const found: string[] = [];
@@ -322,6 +370,7 @@ for (const [width, app, viewport] of WIDTHS) {
         expect.soft(await framesNotLoaded(page), "frames whose page did not load").toEqual([]);
         expect.soft(await flaws(page), "what a person would notice").toEqual([]);
         expect.soft(await unevenLayout(page), "what is laid out unevenly").toEqual([]);
+        expect.soft(await mismatchedLooks(page, name), "boxes that should look alike or in order").toEqual([]);
         if (width === "wide" && IN_COLUMN.has(name)) {
           expect.soft(await outsideColumn(page), "boxes outside the centred column").toEqual([]);
         }
@@ -333,6 +382,16 @@ for (const [width, app, viewport] of WIDTHS) {
         }
       });
     }
+
+    test("menu-item: Buy Now opens the shop page of the demo's site", async ({ page }) => {
+      await openApp(page, app, "menu/menu/breakfast/items/menu-item-1");
+      const opened = page.context().waitForEvent("page");
+      await page.locator(`${SHOWN} .buy_now`).click();
+      const shop = await opened;
+      await expect(shop.locator("h1")).toHaveText("Order online");
+      expect(new URL(shop.url()).origin).not.toBe(new URL(page.url()).origin);
+      await shop.close();
+    });
 
     for (const [name, heading, sibling, siblingHeading] of SIBLING_HEADINGS) {
       test(`${name}: "${heading}" looks like the ${sibling} page's "${siblingHeading}"`, async ({ page }) => {
