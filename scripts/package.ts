@@ -4,7 +4,7 @@
 // Everything is checked before anything is written.
 
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type PackagingTarget, renderBootPage } from "./boot-page";
 import { BUILD_WWW, build } from "./build";
@@ -19,6 +19,7 @@ import {
   readConfig,
   readSnapshot,
   serviceMapAddressOf,
+  withoutLinks,
 } from "./packaging-checks";
 
 export type { PackagingConfig } from "./packaging-checks";
@@ -67,7 +68,8 @@ export async function packageApp(request: PackageRequest): Promise<string> {
   }
   const serviceMapWarning = missingServiceMapWarning(snapshot, serviceMapAddressOf(config, overrides));
   if (serviceMapWarning) warn(serviceMapWarning);
-  const out = resolve(request.out);
+  // Written where it really lies: a link named as --out is judged and followed, never replaced.
+  const out = withoutLinks(request.out);
   const replacing = checkOutFolder(out, { project: root, cwd: process.cwd(), source: BUILD_WWW });
   const page = renderBootPage({
     target: request.target,
@@ -121,8 +123,10 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
       console.log(`packaged ${await packageApp(request)}`);
     }
   } catch (error) {
-    if (!(error instanceof PackagingError)) throw error;
-    console.error(`package: ${error.message}`);
+    // A file-system refusal (no permission, no space) is the user's to fix too: one line, no stack.
+    const systemError = typeof (error as NodeJS.ErrnoException)?.code === "string";
+    if (!(error instanceof PackagingError) && !systemError) throw error;
+    console.error(`package: ${(error as Error).message}`);
     console.error("(npm run package -- --help shows the usage)");
     process.exit(1);
   }
