@@ -159,6 +159,28 @@ function mismatchedLooks(page: Page, name: string): Promise<string[]> {
           found.push(`shipping line outlined ${sides(shipping)}, tax line ${sides(tax)}`);
       } else found.push("no shipping and tax lines");
     }
+    if (name === "instagram-photo") {
+      const image = one(".full-image-view") as HTMLImageElement | null;
+      const bar = one(".likesCommentsBar");
+      const footer = document.querySelector(".tab-bar-view")?.getBoundingClientRect().top ?? innerHeight;
+      if (image && image.getBoundingClientRect().width > image.naturalWidth + 1) {
+        found.push(
+          `photo stretched to ${Math.round(image.getBoundingClientRect().width)}px from ${image.naturalWidth}px`,
+        );
+      }
+      if (!bar || bar.getBoundingClientRect().bottom > footer + 1) found.push("likes and comments below the fold");
+    }
+    // Texts in the browser's own black instead of a colour of the theme.
+    for (const element of Array.from(shown?.querySelectorAll<HTMLElement>("*") ?? [])) {
+      const ownText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (ownText && element.checkVisibility() && getComputedStyle(element).color === "rgb(0, 0, 0)") {
+        found.push(
+          `text in no colour of the theme: ${element.className || element.tagName} "${element.textContent?.trim().slice(0, 20)}"`,
+        );
+      }
+    }
     if (name === "menu-item" && innerWidth >= 900) {
       const thumbnails = Array.from(shown?.querySelectorAll(".item_thumbnail") ?? []).map((t) =>
         t.getBoundingClientRect(),
