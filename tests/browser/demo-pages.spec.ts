@@ -416,6 +416,25 @@ for (const [width, app, viewport] of WIDTHS) {
       await shop.close();
     });
 
+    test("shop-product: the photo shows most of its picture, with Buy Now above the navigation", async ({ page }) => {
+      await openApp(page, app, "shop/cakes/cakes/items/product-1");
+      const buyNow = page.locator(`${SHOWN} .buy_now_button`);
+      await expect(buyNow).toBeVisible();
+      // The share of the picture that a cover-fitted box shows.
+      const shown = await page.locator(`${SHOWN} .main_image`).evaluate(async (box) => {
+        const picture = new Image();
+        picture.src = getComputedStyle(box).backgroundImage.slice(5, -2);
+        await picture.decode();
+        const { width, height } = box.getBoundingClientRect();
+        const scale = Math.max(width / picture.naturalWidth, height / picture.naturalHeight);
+        return (width * height) / (picture.naturalWidth * scale * picture.naturalHeight * scale);
+      });
+      expect(shown, "share of the picture shown").toBeGreaterThan(0.6);
+      const navigation = await page.locator(".tab-bar-view").boundingBox();
+      const button = await buyNow.boundingBox();
+      expect(button && navigation && button.y + button.height <= navigation.y).toBe(true);
+    });
+
     for (const [name, heading, sibling, siblingHeading] of SIBLING_HEADINGS) {
       test(`${name}: "${heading}" looks like the ${sibling} page's "${siblingHeading}"`, async ({ page }) => {
         const [, hash, , then] = PAGES.find(([entry]) => entry === sibling) ?? [];
