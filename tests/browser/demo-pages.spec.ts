@@ -350,6 +350,14 @@ const SIBLING_HEADINGS: Array<[page: string, heading: string, sibling: string, s
   ["shop-thank-you", ".title_continue", "shop-product", ".similar_title"],
 ];
 
+/** Links of the demo's pages to the business's own site: the page, the link and the heading of the page it opens. */
+const SITE_LINKS: Array<[hash: string, link: string, heading: string]> = [
+  ["coupons/deals/coupon-1", ":text('Terms of Use')", "Demo Bakery"],
+  ["menu/menu/breakfast/items/menu-item-1", ".sprite-aboutus_link", "Demo Bakery"],
+  ["about-us/our-story", ".sprite-aboutus_link", "Demo Bakery"],
+  ["contact-us/cafe", ".link .iconWrapper", "Demo Bakery"],
+];
+
 const WIDTHS = [
   ["phone", "web", { width: 390, height: 844 }],
   ["wide", "web-wide", { width: 1280, height: 800 }],
@@ -415,6 +423,18 @@ for (const [width, app, viewport] of WIDTHS) {
       expect(new URL(shop.url()).origin).not.toBe(new URL(page.url()).origin);
       await shop.close();
     });
+
+    for (const [hash, link, heading] of SITE_LINKS) {
+      test(`${hash}: "${link}" opens a page of the demo's site`, async ({ page }) => {
+        await openApp(page, app, hash);
+        const opened = page.context().waitForEvent("page");
+        await page.locator(`${SHOWN} ${link}`).first().click();
+        const site = await opened;
+        await expect(site.locator("h1")).toHaveText(heading);
+        expect(new URL(site.url()).origin).not.toBe(new URL(page.url()).origin);
+        await site.close();
+      });
+    }
 
     test("shop-product: the photo shows most of its picture, with Buy Now above the navigation", async ({ page }) => {
       await openApp(page, app, "shop/cakes/cakes/items/product-1");
