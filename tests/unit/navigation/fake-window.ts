@@ -15,6 +15,12 @@ export interface FakeWindow extends HashWindow {
   flushMerged(): void;
   /** The platform's back button. */
   back(): void;
+  /** The platform's forward button. */
+  forward(): void;
+  /** A reload: a window at the same address and step, with the same steps and states. */
+  reload(): FakeWindow;
+  /** The addresses of the steps, and the index of the current one. */
+  steps(): { entries: string[]; index: number };
 }
 
 // Browsers keep the fragment percent-encoded in the address.
@@ -23,49 +29,75 @@ function normalize(address: string): string {
   return at < 0 ? address : address.slice(0, at + 1) + address.slice(at + 1).replace(/ /g, "%20");
 }
 
-export function fakeWindow(start = "http://app.test/index.html"): FakeWindow {
-  const entries = [normalize(start)];
-  let index = 0;
+interface Session {
+  entries: string[];
+  states: unknown[];
+  index: number;
+}
+
+export function fakeWindow(start = "http://app.test/index.html", session?: Session): FakeWindow {
+  const s: Session = session ?? { entries: [normalize(start)], states: [undefined], index: 0 };
+  const entries = s.entries;
+  const states = s.states;
   const listeners: Array<(event: { newURL?: string }) => void> = [];
   const written: string[] = [];
   const queued: Array<{ newURL: string }> = [];
 
   const location = {
     get href() {
-      return entries[index];
+      return entries[s.index];
     },
     set href(address: string) {
       written.push(address);
       const next = normalize(address);
-      if (next === entries[index]) return;
-      entries.splice(index + 1);
+      if (next === entries[s.index]) return;
+      entries.splice(s.index + 1);
+      states.splice(s.index + 1);
       entries.push(next);
-      index += 1;
+      states.push(undefined);
+      s.index += 1;
       queued.push({ newURL: next });
     },
     replace(address: string) {
       written.push(address);
       const next = normalize(address);
-      if (next === entries[index]) return;
-      entries[index] = next;
+      if (next === entries[s.index]) return;
+      entries[s.index] = next;
+      states[s.index] = undefined;
       queued.push({ newURL: next });
     },
     get hash() {
-      const href = entries[index];
+      const href = entries[s.index];
       const at = href.indexOf("#");
       return at < 0 || at === href.length - 1 ? "" : href.slice(at);
     },
   };
 
   function back(): void {
-    if (index === 0) return;
-    index -= 1;
-    queued.push({ newURL: entries[index] });
+    if (s.index === 0) return;
+    s.index -= 1;
+    queued.push({ newURL: entries[s.index] });
+  }
+
+  function forward(): void {
+    if (s.index >= entries.length - 1) return;
+    s.index += 1;
+    queued.push({ newURL: entries[s.index] });
   }
 
   return {
     location,
-    history: { back },
+    history: {
+      back,
+      forward,
+      get state() {
+        return states[s.index];
+      },
+      replaceState(data: unknown) {
+        // Kept as a copy, as the platform keeps a structured clone.
+        states[s.index] = data === undefined ? undefined : JSON.parse(JSON.stringify(data));
+      },
+    },
     addEventListener(_type, listener) {
       listeners.push(listener);
     },
@@ -83,5 +115,8 @@ export function fakeWindow(start = "http://app.test/index.html"): FakeWindow {
       if (last) for (const listener of [...listeners]) listener(last);
     },
     back,
+    forward,
+    reload: () => fakeWindow(start, s),
+    steps: () => ({ entries: [...entries], index: s.index }),
   };
 }
