@@ -25,6 +25,11 @@ export interface NavHistoryEntry {
   id?: string;
   /** An overlay level (dialog, photo viewer): the page beneath it is the entry before. */
   overlay?: boolean;
+  /**
+   * The address this step was opened with before a page cut it back: a view
+   * that opens that level again (a map over its card) does so in this step.
+   */
+  cutFrom?: NavUrl;
   transition?: string;
   reverse?: boolean;
   /** Reached by an inner navigation: the page gets a back button. */

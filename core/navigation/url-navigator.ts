@@ -524,10 +524,12 @@ export function createUrlNavigator(): UrlNavigator {
     updateCounter += 1;
 
     if (target !== currentUrl && isAtOrBelow(currentUrl, target)) {
+      const opened = currentUrl;
       setCurrentUrl(target);
       // The cut-back address takes the place of the longer one, which no page was shown for.
-      const { id: _id, ...active } = history.getActive() ?? { url: target };
-      writeEntry({ ...active, url: target }, activeIsPassing());
+      const { id: _id, cutFrom: _cut, ...active } = history.getActive() ?? { url: target };
+      const passing = activeIsPassing();
+      writeEntry({ ...active, url: target, cutFrom: passing ? opened : undefined }, passing);
     }
     const active = history.getActive();
     if (target === currentUrl && active) {
@@ -585,8 +587,11 @@ export function createUrlNavigator(): UrlNavigator {
       if (fromAddress) entry.fromAddress = true;
       // A step that only moves on (a page alias to its default tab, a category to
       // its list) gives its place to the next one: no back or forward press,
-      // after a reload neither, lands on a level that only moves on.
-      writeEntry(entry, activeIsPassing());
+      // after a reload neither, lands on a level that only moves on. So does a
+      // step cut back to its page when the page opens the cut level again.
+      const restoring = active?.cutFrom !== undefined && active.cutFrom === url;
+      if (active) active.cutFrom = undefined;
+      writeEntry(entry, activeIsPassing() || restoring);
     }
     applyUrl(url, { transition: opts.transition, reverse: opts.reverse, navRequest: opts.navRequest });
   }
