@@ -2,7 +2,7 @@
 // that packaging writes into the boot page, so that the boot page can let the
 // browser fetch them while the framework package loads.
 
-import { pageTypeRows, type ResourceEntry, resourceEntries } from "./page-types";
+import { pageTypeRows, type ResourceEntry, resourceEntries } from "../core/boot";
 
 /** Name of the service that gives the app definition, as the service map names it. */
 const APP_DEFINITION_SERVICE = "AMS_APP_GET";

@@ -1,10 +1,16 @@
 // Writes the boot page: its inline scripts define the globals in the one
 // order outside packages rely on, and the last assignment of a flag wins.
 
-import { firstEnumerations, secondEnumerations } from "./enumerations";
+import {
+  firstEnumerations,
+  flagDefaults,
+  pageTypeRows,
+  resourceEntries,
+  type ServiceMapAddresses,
+  scriptValue,
+  secondEnumerations,
+} from "../core/boot";
 import { firstPageFiles } from "./first-page-files";
-import { flagDefaults, type ServiceMapAddresses, scriptValue } from "./flags";
-import { pageTypeRows, resourceEntries } from "./page-types";
 
 export type PackagingTarget = "web" | "native" | "simulator";
 
