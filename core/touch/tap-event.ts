@@ -20,7 +20,7 @@ const CLICK_GUARD_MS = 800;
 const CLICK_GUARD_PX = 25;
 /** How soon after a tap, and how near it, a second press makes a double tap. */
 export const DOUBLE_TAP_MS = 300;
-export const DOUBLE_TAP_PX = 40;
+const DOUBLE_TAP_PX = 40;
 
 /** The event handed to "tap" listeners. */
 export interface TapEventProps {

@@ -226,7 +226,7 @@ for (const layout of ["phone", "wide"] as const) {
   });
 }
 
-test.describe("an item that no page of the list holds", () => {
+test.describe("looking through further pages for the item of the URL", () => {
   /** A coupon list of `count` coupons; gives the skips asked, as they are asked. */
   async function coupons(page: Page, count: number): Promise<() => number[]> {
     await rewritePage(page, TYPES.coupons, {
@@ -254,6 +254,27 @@ test.describe("an item that no page of the list holds", () => {
       expect(await hashOf(page)).toBe("coupons/t/c-999");
     });
   }
+
+  test("the list's loading overlay shows while a further page is on its way", async ({ page }) => {
+    const skips = await coupons(page, 60);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/svc\/cms\/coupons\/list\/t-list\/25\/25$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openApp(page, "web", "coupons/t/c-40");
+    const overlay = page.locator(".coupons .zov_loading");
+    await expect.poll(skips).toEqual([0]);
+    await expectOnScreen(overlay.locator(".zov_text"));
+    await expect(overlay).toContainText("Refresh");
+    release();
+    await expectOnScreen(shown(page, ".CouponDetailsPageView"));
+    await expect(overlay).toBeHidden();
+    expect(skips()).toEqual([0, 25]);
+  });
 
   test("a list longer than eleven pages is looked through for ten further pages only", async ({ page }) => {
     const skips = await coupons(page, 1000);

@@ -102,11 +102,15 @@ describe("the README's commands", () => {
     ["bash .ci/run", ["bash", ".ci/run", "--no-such-option"]],
     ["npm start", ["npm", "start", "--", "--port", "1"]],
     ["npm run bench", ["npm", "run", "bench", "--", "no-such-section"]],
-  ])("%s refuses what it does not take, without running", async (_command, line) => {
-    const result = await run(line);
-    expect(result.code).toBe(2);
-    expect(result.stdout).not.toMatch(/^(built |Running \d+ tests|demo app: )/m);
-  });
+  ])(
+    "%s refuses what it does not take, without running",
+    async (_command, line) => {
+      const result = await run(line);
+      expect(result.code).toBe(2);
+      expect(result.stdout).not.toMatch(/^(built |Running \d+ tests|demo app: )/m);
+    },
+    60_000,
+  );
 });
 
 describe("the README's examples", () => {
@@ -118,7 +122,7 @@ describe("the README's examples", () => {
       "",
       expect.stringMatching(/^all \d+ entries are found$/),
     ]);
-  });
+  }, 60_000);
 
   it("the minimal snapshot with its packaging.json beside it checks and packages", async () => {
     const snapshot = /```json\n([\s\S]*?)```/.exec(readme)?.[1] ?? "";

@@ -23,7 +23,7 @@ import { DividedScreenView } from "./wide/divided-screen-view";
  * How many further pages a list loads, at most, for an item its URL names
  * that the loaded pages do not hold (a shared link, a reload or a forward step).
  */
-export const ITEM_SEEK_PAGES = 10;
+const ITEM_SEEK_PAGES = 10;
 
 /** Drops a list's message page from its record, so that a later failure makes a new one. */
 function forgetMessagePage(context: ListPageContext, page: GenericPageView): void {
