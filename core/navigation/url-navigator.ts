@@ -417,12 +417,10 @@ export function createUrlNavigator(): UrlNavigator {
     // The page is made again: the step counts as shown once it is, and whether
     // it is inner is read from its levels, as for any address from outside.
     history.putActive(stamp.index, { ...entryOf(stamp), isPage: false, isInner: undefined, fromAddress: true });
-    if (stamp.overlay && stamp.index > 0) {
-      // The overlay of this step is gone: the step before it shows its page.
-      goBack();
-      return;
-    }
     applyUrl(url, { transition: "none", reverse: false });
+    // The overlay of this step is gone: the page beneath it comes back with the
+    // step before, which is that page's own.
+    if (stamp.overlay && stamp.index > 0) goBack();
   }
 
   /** The platform's back step (one or more steps) onto a step of this app. */

@@ -1,14 +1,16 @@
 // A window stand-in for the hash manager: an address with a fragment, a
-// history of same-document entries, and "hashchange" events that queue up
-// and arrive only when the test flushes them, as the platform's would.
+// history of same-document entries with their states, and "hashchange"
+// events that queue up and arrive only when the test flushes them, as the
+// platform's would. Back and forward steps, too, happen only then: until the
+// step is taken the current entry stays where it was.
 
 import type { HashWindow } from "../../../core/navigation/hash-manager";
 
 export interface FakeWindow extends HashWindow {
   /** Every address assigned to location.href, as written. */
   readonly written: string[];
-  /** Events waiting to be delivered. */
-  readonly queued: Array<{ newURL: string }>;
+  /** Events waiting to be delivered; a back or forward step is taken when its event is. */
+  readonly queued: Array<{ newURL: string; traverse?: number }>;
   /** Delivers queued events (also those queued while delivering), in order. */
   flush(): void;
   /** Delivers only the last queued event, as a web view that merges quick changes does. */
@@ -41,7 +43,7 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
   const states = s.states;
   const listeners: Array<(event: { newURL?: string }) => void> = [];
   const written: string[] = [];
-  const queued: Array<{ newURL: string }> = [];
+  const queued: Array<{ newURL: string; traverse?: number }> = [];
 
   const location = {
     get href() {
@@ -73,16 +75,17 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
     },
   };
 
-  function back(): void {
-    if (s.index === 0) return;
-    s.index -= 1;
-    queued.push({ newURL: entries[s.index] });
-  }
+  const back = () => queued.push({ newURL: "", traverse: -1 });
+  const forward = () => queued.push({ newURL: "", traverse: 1 });
 
-  function forward(): void {
-    if (s.index >= entries.length - 1) return;
-    s.index += 1;
-    queued.push({ newURL: entries[s.index] });
+  /** Takes a queued back or forward step; false when there is no entry to step to. */
+  function take(event: { newURL: string; traverse?: number }): boolean {
+    if (!event.traverse) return true;
+    const next = s.index + event.traverse;
+    if (next < 0 || next >= entries.length) return false;
+    s.index = next;
+    event.newURL = entries[next];
+    return true;
   }
 
   return {
@@ -106,12 +109,13 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
     flush() {
       while (queued.length) {
         const event = queued.shift()!;
-        for (const listener of [...listeners]) listener(event);
+        if (take(event)) for (const listener of [...listeners]) listener(event);
       }
     },
     flushMerged() {
-      const last = queued.pop();
-      queued.length = 0;
+      const events = queued.splice(0);
+      const taken = events.filter(take);
+      const last = taken[taken.length - 1];
       if (last) for (const listener of [...listeners]) listener(last);
     },
     back,
