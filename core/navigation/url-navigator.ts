@@ -531,8 +531,11 @@ export function createUrlNavigator(): UrlNavigator {
     }
     const active = history.getActive();
     if (target === currentUrl && active) {
-      active.isPage = true;
-      hashManager?.setState(activeState());
+      if (!active.isPage) {
+        active.isPage = true;
+        // The step says it was shown, so a later back or forward press (also after a reload) stops on it.
+        hashManager?.setState(activeState());
+      }
       const back = backShow?.url === target ? backShow : undefined;
       backShow = undefined;
       if (page === undefined || page !== shownPageId) {

@@ -333,10 +333,13 @@ const wide: Walk[] = [
     ],
   },
   {
-    name: "coupons beside their list, and the message box",
+    name: "coupons beside their list, the share chooser and the message box",
     open: "coupons",
     first: { hash: "coupons/deals/coupon-1", sees: [".redeem_button", ""] },
     steps: [
+      { tap: [".shareOnImage"], hash: "coupons/deals/coupon-1/dialog", overlay: ".choose_dialog_layer" },
+      { press: "back", hash: "coupons/deals/coupon-1", sees: [".redeem_button", ""] },
+      { press: "forward", hash: "coupons/deals/coupon-1", sees: [".redeem_button", ""] },
       { tap: [".couponsItemView:nth-child(2)"], ...coupon2 },
       { tap: [".redeem_button"], hash: "coupons/deals/coupon-2/dialog", overlay: ".driver_dialog_overlay" },
       { press: "back", ...coupon2 },
