@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
+import { SHIPPED_PAGE_PACKAGES, UNLISTED_PAGE_PACKAGES } from "../core/boot/shipped-packages";
 import { PHOTO_VIEWER_PACKAGE } from "../views/media/photo-viewer-package";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -13,18 +14,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const BUILD_ROOT = process.env.APP_BUILD_ROOT ? join(root, process.env.APP_BUILD_ROOT) : join(root, "build");
 export const BUILD_WWW = join(BUILD_ROOT, "www");
 
-/** Page packages this system builds; each is www/pages/<name>/js/index.ts. */
-export const PAGE_PACKAGES: readonly string[] = [
-  // One package a line, so each addition is a line of its own.
-  "aboutUs",
-  "collections",
-  "contactUs",
-  "coupons",
-  "externalPage",
-  "ordering",
-  "photos",
-  "store",
-];
+/** Page packages this system builds, the shipped ones; each is www/pages/<name>/js/index.ts. */
+export const PAGE_PACKAGES: readonly string[] = [...SHIPPED_PAGE_PACKAGES, ...UNLISTED_PAGE_PACKAGES].sort();
 
 /** Extra stand-alone scripts: [source, output path inside www]. */
 const STANDALONE: ReadonlyArray<readonly [string, string]> = [

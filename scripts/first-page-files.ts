@@ -3,9 +3,7 @@
 // browser fetch them while the framework package loads.
 
 import { pageTypeRows, type ResourceEntry, resourceEntries } from "../core/boot";
-
-/** Name of the service that gives the app definition, as the service map names it. */
-const APP_DEFINITION_SERVICE = "AMS_APP_GET";
+import { APP_DEFINITION_SERVICE } from "../core/framework/app/definition-types";
 
 type Entry = { serviceUrl?: unknown; data?: unknown };
 

@@ -69,6 +69,9 @@ function createNavigationManager(): NavigationManagerApi {
     const navRequest = data?.navRequest ?? null;
     const page = levelZeroPages().find((candidate) => candidate.get("alias") === alias);
     if (!page) {
+      // No page of the app is shown: none stays marked in the navigation.
+      selectedPage?.set("selected", false);
+      selectedPage = null;
       showPageNotFound(navRequest);
       return;
     }

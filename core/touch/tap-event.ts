@@ -44,22 +44,28 @@ interface Press {
 let installed = false;
 let press: Press | null = null;
 let clickGuard: { x: number; y: number; until: number } | null = null;
-let holds: Array<{ element: Element; x: number; y: number; until: number }> = [];
+let holds: Array<{ element: Element; x: number; y: number; until: number; except: Element | null }> = [];
 
 /**
  * Drops the taps pressed inside the element near the point within the
  * double-tap interval: a control whose tap changes what lies under the
- * finger (new rows where it stood) is not followed by a tap on that.
+ * finger (new rows where it stood) is not followed by a tap on that. Taps
+ * inside `except` (the control itself, wherever it went) still count.
  */
-export function holdTapsNear(element: Element, x: number, y: number): void {
+export function holdTapsNear(element: Element, x: number, y: number, except: Element | null = null): void {
   if (!Number.isFinite(x) || !Number.isFinite(y)) return;
-  holds.push({ element, x, y, until: Date.now() + DOUBLE_TAP_MS });
+  holds.push({ element, x, y, until: Date.now() + DOUBLE_TAP_MS, except });
 }
 
 function isHeld(target: Element, x: number, y: number): boolean {
   const now = Date.now();
   holds = holds.filter((hold) => hold.until >= now && hold.element.isConnected);
-  return holds.some((hold) => hold.element.contains(target) && Math.hypot(x - hold.x, y - hold.y) <= DOUBLE_TAP_PX);
+  return holds.some(
+    (hold) =>
+      hold.element.contains(target) &&
+      !hold.except?.contains(target) &&
+      Math.hypot(x - hold.x, y - hold.y) <= DOUBLE_TAP_PX,
+  );
 }
 
 function cancelPress(): void {

@@ -127,6 +127,76 @@ function unevenLayout(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Boxes of one page that must look alike or in order, by page: what differs,
+ * as readable lines (empty when nothing).
+ */
+function mismatchedLooks(page: Page, name: string): Promise<string[]> {
+  return page.evaluate((name) => {
+    const shown = document.querySelector('#app_pages_container [data-role="page"].ui-page-active:not(.out)');
+    const one = (selector: string) => shown?.querySelector<HTMLElement>(selector) ?? null;
+    // The size a text is drawn at, zoom included.
+    const drawnSize = (element: HTMLElement) =>
+      Number.parseFloat(getComputedStyle(element).fontSize) *
+      ((element as HTMLElement & { currentCSSZoom?: number }).currentCSSZoom ?? 1);
+    const found: string[] = [];
+    if (name.startsWith("contact-us") && !name.endsWith("map")) {
+      const text = one(".header-wrapper .contact-text:not(.description)");
+      const description = one(".header-wrapper .description p") ?? one(".header-wrapper .description");
+      if (text && description && Math.abs(drawnSize(text) - drawnSize(description)) > 0.5) {
+        found.push(`description drawn at ${drawnSize(description)}px beside text at ${drawnSize(text)}px`);
+      }
+    }
+    if (name === "shop-product") {
+      const shipping = one(".shipping_price");
+      const tax = one(".tax_rate");
+      if (shipping && tax) {
+        const sides = (element: HTMLElement) => {
+          const style = getComputedStyle(element);
+          return [style.borderTopWidth, style.borderLeftWidth, style.borderRightWidth].join(" ");
+        };
+        if (sides(shipping) !== sides(tax))
+          found.push(`shipping line outlined ${sides(shipping)}, tax line ${sides(tax)}`);
+      } else found.push("no shipping and tax lines");
+    }
+    if (name === "instagram-photo") {
+      const image = one(".full-image-view") as HTMLImageElement | null;
+      const bar = one(".likesCommentsBar");
+      const footer = document.querySelector(".tab-bar-view")?.getBoundingClientRect().top ?? innerHeight;
+      if (image && image.getBoundingClientRect().width > image.naturalWidth + 1) {
+        found.push(
+          `photo stretched to ${Math.round(image.getBoundingClientRect().width)}px from ${image.naturalWidth}px`,
+        );
+      }
+      if (!bar || bar.getBoundingClientRect().bottom > footer + 1) found.push("likes and comments below the fold");
+    }
+    // Texts in the browser's own black instead of a colour of the theme.
+    for (const element of Array.from(shown?.querySelectorAll<HTMLElement>("*") ?? [])) {
+      const ownText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (ownText && element.checkVisibility() && getComputedStyle(element).color === "rgb(0, 0, 0)") {
+        found.push(
+          `text in no colour of the theme: ${element.className || element.tagName} "${element.textContent?.trim().slice(0, 20)}"`,
+        );
+      }
+    }
+    if (name === "menu-item" && innerWidth >= 900) {
+      const thumbnails = Array.from(shown?.querySelectorAll(".item_thumbnail") ?? []).map((t) =>
+        t.getBoundingClientRect(),
+      );
+      const gaps = thumbnails.slice(1).map((box, i) => Math.round(box.top - thumbnails[i].bottom));
+      if (gaps.some((gap) => gap > 12)) found.push(`thumbnails apart by ${gaps.join(", ")} px`);
+      const title = one(".CollectionsItemRightView .name");
+      const description = one(".CollectionsItemRightView .description");
+      if (title && description && drawnSize(title) <= drawnSize(description)) {
+        found.push(`name at ${drawnSize(title)}px, not larger than the description at ${drawnSize(description)}px`);
+      }
+    }
+    return found;
+  }, name);
+}
+
 /** Frames of the shown page whose page did not load (an error page, or nothing). */
 async function framesNotLoaded(page: Page): Promise<string[]> {
   const found: string[] = [];
@@ -234,7 +304,19 @@ const PAGES: DemoPage[] = [
   ],
   ["shop-search-empty", "shop/cakes/default/Q_scones", `${SHOWN} .genericPage`],
   ["more", "app-more-page", `${SHOWN} .navigation_list_item`],
+  ["events-not-supported", "events", `${SHOWN} .genericPage .iconGeneric`],
   ["page-not-found", "no-such-page", NOT_FOUND],
+  [
+    "page-not-found-from-more",
+    "shop",
+    CATALOG_ROWS,
+    async (page) => {
+      await page.evaluate(() => {
+        location.hash = "no-such-page";
+      });
+      await showing(NOT_FOUND)(page);
+    },
+  ],
 
   ["item-not-found", "menu/menu/breakfast/items/no-such-item", NOT_FOUND],
   ["product-not-found", "shop/cakes/cakes/items/no-such-product", NOT_FOUND],
@@ -311,15 +393,28 @@ for (const [width, app, viewport] of WIDTHS) {
         expect.soft(await framesNotLoaded(page), "frames whose page did not load").toEqual([]);
         expect.soft(await flaws(page), "what a person would notice").toEqual([]);
         expect.soft(await unevenLayout(page), "what is laid out unevenly").toEqual([]);
+        expect.soft(await mismatchedLooks(page, name), "boxes that should look alike or in order").toEqual([]);
         if (width === "wide" && IN_COLUMN.has(name)) {
           expect.soft(await outsideColumn(page), "boxes outside the centred column").toEqual([]);
         }
         // Only the page that was asked for is marked in the navigation.
         const marked = await page.locator(".tab-bar-view .navigation_bar_item.selected .item_text").allInnerTexts();
         expect.soft(marked.length, `navigation items marked: ${marked.join(", ")}`).toBeLessThanOrEqual(1);
-        if (name === "page-not-found") expect.soft(marked, "navigation items marked on a page of no page").toEqual([]);
+        if (name.startsWith("page-not-found")) {
+          expect.soft(marked, "navigation items marked on a page of no page").toEqual([]);
+        }
       });
     }
+
+    test("menu-item: Buy Now opens the shop page of the demo's site", async ({ page }) => {
+      await openApp(page, app, "menu/menu/breakfast/items/menu-item-1");
+      const opened = page.context().waitForEvent("page");
+      await page.locator(`${SHOWN} .buy_now`).click();
+      const shop = await opened;
+      await expect(shop.locator("h1")).toHaveText("Order online");
+      expect(new URL(shop.url()).origin).not.toBe(new URL(page.url()).origin);
+      await shop.close();
+    });
 
     for (const [name, heading, sibling, siblingHeading] of SIBLING_HEADINGS) {
       test(`${name}: "${heading}" looks like the ${sibling} page's "${siblingHeading}"`, async ({ page }) => {

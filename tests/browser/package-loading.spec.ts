@@ -155,6 +155,11 @@ test.describe("page package loading", () => {
       await page.goBack();
       await expect(activePage(page).locator(".genericPage")).toContainText("Not supported");
       expect(await hashOf(page)).toBe("events");
+
+      // A shared link to one of the page's tabs shows the same page.
+      await openApp(page, app, "events/upcoming");
+      await expect(activePage(page).locator(".genericPage")).toContainText("Not supported");
+      await expectOnScreen(activePage(page).locator(".genericPage .textGeneric").first());
     });
   }
 });

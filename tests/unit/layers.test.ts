@@ -277,6 +277,24 @@ describe("source tree", () => {
     expect(wrong).toEqual([]);
   });
 
+  it("keeps every override of a protected hook protected", () => {
+    const files = ["core", "views", "www"].flatMap(sourceFiles).map((file) => ({
+      file,
+      text: readFileSync(join(root, file), "utf8"),
+    }));
+    const hooks = new Set(
+      files.flatMap(({ text }) =>
+        [...text.matchAll(/\bprotected\s+(?:override\s+)?(?:abstract\s+)?(\w+)\s*\(/g)].map((m) => m[1]),
+      ),
+    );
+    const widened = files.flatMap(({ file, text }) =>
+      [...text.matchAll(/^\s+(?:public\s+)?override\s+(?:async\s+)?(\w+)\s*\(/gm)]
+        .filter((match) => hooks.has(match[1]))
+        .map((match) => `${file}: ${match[1]}`),
+    );
+    expect(widened).toEqual([]);
+  });
+
   it("has no bare path anywhere, and no product command or back-end file that imports the demo app", () => {
     const files = ["core", "views", "www", "scripts", "server", "demo", "tests"].flatMap(sourceFiles);
     expect(files).toContain("scripts/ensure-deps.mjs");

@@ -100,7 +100,7 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
   }
 
   /** Reads the tab's catalog and registers the category level. */
-  override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
+  protected override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
     const meta = this.model.get("meta") as { items?: unknown } | undefined;
     const entry = Array.isArray(meta?.items) ? meta.items[tabIndex] : undefined;
     const tabParams: Record<string, any> = entry !== null && typeof entry === "object" ? entry : {};

@@ -16,16 +16,16 @@ import { GenericPageModel, GenericPageView, TemplateView } from "../page";
 export class NotSupportedTemplateView extends TemplateView {
   declare private messagePage: GenericPageView | undefined;
 
-  override _shouldRenderTemplate(): boolean {
+  protected override _shouldRenderTemplate(): boolean {
     return true;
   }
 
-  override _isTabRelevant(): boolean {
+  protected override _isTabRelevant(): boolean {
     return false;
   }
 
   /** Shows the message page (made once) and reports it at level 0. */
-  override _renderTemplate(navRequest: NavRequest | null): void {
+  protected override _renderTemplate(navRequest: NavRequest | null): void {
     if (!this.messagePage) {
       const kind = errorPages.errorPagesTypes.notSupported;
       const model = ErrPagesManager.getErrPage(kind, this.model.getArrContext());

@@ -228,19 +228,21 @@ describe('"tap" event', () => {
 
 describe("holdTapsNear", () => {
   it("drops the taps pressed near the point inside the element within the double-tap interval only", () => {
-    document.body.innerHTML = '<div id="list"><a class="row">row</a></div><a class="out">out</a>';
+    document.body.innerHTML =
+      '<div id="list"><a class="row">row</a><a class="more">more</a></div><a class="out">out</a>';
     const hits: string[] = [];
     $(document).on("tap", "a", (event) => hits.push(event.currentTarget.className));
-    const [row, out] = [document.querySelector(".row")!, document.querySelector(".out")!];
-    holdTapsNear(document.getElementById("list")!, 50, 50);
+    const [row, more, out] = [".row", ".more", ".out"].map((selector) => document.querySelector(selector)!);
+    holdTapsNear(document.getElementById("list")!, 50, 50, more);
     press(row);
     press(out);
+    press(more);
     pointer("pointerdown", row, 150, 50);
     pointer("pointerup", row, 150, 50);
-    expect(hits).toEqual(["out", "row"]);
+    expect(hits).toEqual(["out", "more", "row"]);
     vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
     press(row);
-    expect(hits).toEqual(["out", "row", "row"]);
+    expect(hits).toEqual(["out", "more", "row", "row"]);
   });
 });
 

@@ -200,7 +200,8 @@ describe("missingServiceMapWarning", () => {
   });
 });
 
-describe("project commands", () => {
+// Each test spawns commands, which a busy machine can take seconds to start.
+describe("project commands", { timeout: 60_000 }, () => {
   it.each([
     ["scripts/package.ts", "usage: npm run package"],
     ["scripts/check-snapshot.ts", "usage: npm run check:snapshot"],

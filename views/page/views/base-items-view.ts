@@ -138,8 +138,9 @@ export class BaseItemsView<TModel extends ItemsModel<any> = ItemsModel> extends 
     // A second tap while the page is loading would load the same page twice.
     if (!this._$showMore?.hasClass("read_more_button")) return;
     // A page from the cache is drawn at once, where the button stood: the
-    // second tap of a double tap would open the first new row.
-    holdTapsNear(this.el, Number(event.clientX), Number(event.clientY));
+    // second tap of a double tap would open the first new row. A tap on the
+    // button itself is a show-more of its own: a load under way refuses it.
+    holdTapsNear(this.el, Number(event.clientX), Number(event.clientY), this._$showMore?.[0] ?? null);
     this.model.set("loadingType", loadingTypeEnum.SHOW_MORE);
     this.model.getNextPage(executeTypeEnum.HIT_AND_RUN_SILENT);
   }
