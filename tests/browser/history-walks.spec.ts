@@ -238,6 +238,12 @@ const narrow: Walk[] = [
     steps: [{ press: "back", ...left }],
   },
   {
+    name: "a link to a chooser over a coupon: the coupon, one press from the site before",
+    open: "coupons/deals/coupon-2/dialog",
+    first: coupon2,
+    steps: [{ press: "back", ...left }],
+  },
+  {
     name: "catalog levels of a collection, and the photo viewer",
     open: "menu",
     first: { hash: "menu/menu/default/items", sees: [".descendant_summary_title", "Bread"] },
