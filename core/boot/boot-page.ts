@@ -3,7 +3,7 @@
 
 import { firstEnumerations, secondEnumerations } from "./enumerations";
 import { firstPageFiles } from "./first-page-files";
-import { flagDefaults, type ServiceMapAddresses, scriptValue } from "./flags";
+import { flagDefaults, parsedJsonValue, type ServiceMapAddresses, scriptValue } from "./flags";
 import { pageTypeRows, resourceEntries } from "./page-types";
 
 export type PackagingTarget = "web" | "native" | "simulator";
@@ -84,7 +84,7 @@ export function bootScripts(options: BootPageOptions): string[] {
       .map(([name, expr]) => `var ${name} = ${expr};`)
       .join("\n"),
     ...targetOverrideScripts(options),
-    `var __dataDump = ${scriptValue(options.snapshot ?? null)};`,
+    `var __dataDump = ${parsedJsonValue(options.snapshot)};`,
     `DEBUG = ${scriptValue(lastDebug ? lastDebug[1] : 0)};`,
     `(new Image()).src = ${scriptValue(LOADING_IMAGE)};`,
     frozenTables({ __resources: resourceEntries }),
