@@ -2,7 +2,7 @@
 // order outside packages rely on, and the last assignment of a flag wins.
 
 import { firstEnumerations, secondEnumerations } from "./enumerations";
-import { firstPageFiles } from "./first-page-files";
+import { firstPageFiles, firstPagePicture } from "./first-page-files";
 import { flagDefaults, parsedJsonValue, type ServiceMapAddresses, scriptValue } from "./flags";
 import { pageTypeRows, resourceEntries } from "./page-types";
 
@@ -99,12 +99,16 @@ function escapeText(text: string): string {
  * Hints at the top of the page: the framework package is fetched before the
  * parser reaches its script tag behind the inline data, and the first page's
  * package at low priority, so that on a slow network it waits for the
- * framework instead of sharing the line with it.
+ * framework instead of sharing the line with it. The first page's largest
+ * picture is fetched at high priority from the start: otherwise its request
+ * waits until the page is drawn, and the largest paint with it.
  */
 function resourceHints(options: BootPageOptions): string {
   const main = options.mainScript ?? "appbase.min.js";
+  const picture = firstPagePicture(options.snapshot);
   return [
     `<link rel="preload" href="${escapeText(main)}" as="script">`,
+    ...(picture ? [`<link rel="preload" href="${escapeText(picture)}" as="image" fetchpriority="high">`] : []),
     ...firstPageFiles(options.snapshot).map(
       (file) =>
         `<link rel="preload" href="${escapeText(file.name)}" as="${file.type === "css" ? "style" : "script"}" fetchpriority="low">`,

@@ -1,21 +1,27 @@
 import { describe, expect, it } from "vitest";
-import { firstPageFiles, renderBootPage } from "../../core/boot";
+import { firstPageFiles, firstPagePicture, renderBootPage } from "../../core/boot";
 
 const ABOUT_US = "5a8368df-6ebd-c0f2-2d82-e173c1f33d40";
 const INSTAGRAM = "e0adcb11-f7bb-8107-1cd0-77690221f31c";
 const STATIC_HTML = "27f91d0a-42c0-48fa-90a8-7138641ddecf";
 const APP_TEMPLATE = "/svc/ams/api/app/{appId}/{deviceType}?appVersion={appVersion}";
 
-/** A snapshot of a service map and an app definition whose pages have these types. */
-function snapshot(types: string[], definitionUrl = "/svc/ams/api/app/abc/2?appVersion=4.9.0.16") {
+/** A snapshot of a service map and an app definition whose pages have these types (and page data). */
+function snapshot(
+  types: string[],
+  definitionUrl = "/svc/ams/api/app/abc/2?appVersion=4.9.0.16",
+  meta: Record<string, unknown> = {},
+) {
   return {
     services: [
       { serviceUrl: "/mobile", data: { services: [{ name: "AMS_APP_GET", url: APP_TEMPLATE, method: "GET" }] } },
       { serviceUrl: "/svc/other/list", data: { pages: [{ type: STATIC_HTML }] } },
-      { serviceUrl: definitionUrl, data: { pages: types.map((type, i) => ({ alias: `p${i}`, type })) } },
+      { serviceUrl: definitionUrl, data: { pages: types.map((type, i) => ({ alias: `p${i}`, type, meta })) } },
     ],
   };
 }
+
+const withTabs = (type: string, items: unknown) => snapshot([type], undefined, { items });
 
 const names = (value: unknown) => firstPageFiles(value).map((file) => file.name);
 
@@ -38,6 +44,23 @@ describe("firstPageFiles", () => {
   });
 });
 
+describe("firstPagePicture", () => {
+  it.each([
+    [
+      "an About Us first tab's top image",
+      withTabs(ABOUT_US, [{ imgUrl: "/a/top.jpg" }, { imgUrl: "/b.jpg" }]),
+      "/a/top.jpg",
+    ],
+    ["an About Us first tab without one", withTabs(ABOUT_US, [{ name: "x" }, { imgUrl: "/b.jpg" }]), undefined],
+    ["an address that may not be an image", withTabs(ABOUT_US, [{ imgUrl: "javascript:alert(1)" }]), undefined],
+    ["a tab list that is not a list", withTabs(ABOUT_US, { imgUrl: "/a.jpg" }), undefined],
+    ["a first page of a package without such a picture", withTabs(INSTAGRAM, [{ imgUrl: "/a.jpg" }]), undefined],
+    ["no snapshot", null, undefined],
+  ])("gives for %s its address", (_name, value, expected) => {
+    expect(firstPagePicture(value)).toBe(expected);
+  });
+});
+
 describe("renderBootPage resource hints", () => {
   const page = (snapshotValue: unknown) =>
     renderBootPage({
@@ -56,6 +79,14 @@ describe("renderBootPage resource hints", () => {
       '<link rel="preload" href="aboutUs.min.css" as="style" fetchpriority="low">',
       '<link rel="preload" href="aboutUs.min.js" as="script" fetchpriority="low">',
     ]);
+  });
+
+  it("fetches the first page's largest picture at high priority, its address escaped", () => {
+    const text = page(withTabs(ABOUT_US, [{ imgUrl: '/top.jpg?a=1&b="2"' }]));
+    const hints = text.slice(0, text.indexOf("<script")).match(/<link rel="preload"[^>]*>/g);
+    expect(hints?.[1]).toBe(
+      '<link rel="preload" href="/top.jpg?a=1&amp;b=&quot;2&quot;" as="image" fetchpriority="high">',
+    );
   });
 
   it("hints only the framework package without an app definition in the snapshot", () => {
