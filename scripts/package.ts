@@ -6,7 +6,7 @@
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type PackagingTarget, renderBootPage } from "../core/boot";
+import { type BootPageOptions, type PackagingTarget, renderBootPage } from "../core/boot";
 import { BUILD_WWW, build } from "./build";
 import {
   checkOutFolder,
@@ -19,6 +19,7 @@ import {
   readSnapshot,
   serviceMapAddressOf,
 } from "./packaging-checks";
+import { packagedTheme } from "./packaging-theme";
 
 export type { PackagingConfig } from "./packaging-checks";
 export { PackagingError, parseSets } from "./packaging-checks";
@@ -67,14 +68,15 @@ export async function packageApp(request: PackageRequest): Promise<string> {
   if (serviceMapWarning) warn(serviceMapWarning);
   const out = resolve(request.out);
   const replacing = checkOutFolder(out, { project: root, cwd: process.cwd(), source: BUILD_WWW });
-  const page = renderBootPage({
+  const options: BootPageOptions = {
     target: request.target,
     addresses: config.serviceMap,
     build: { appId: config.appId, amsVersion: config.amsVersion, deviceToken: config.deviceToken },
     overrides,
     snapshot,
     preScripts: request.simulatedShell ? ["app/interface/native/simulated-shell.js"] : [],
-  });
+  };
+  const page = renderBootPage({ ...options, theme: packagedTheme(options) });
   if (request.rebuild || !existsSync(join(BUILD_WWW, "appbase.min.js"))) await build();
   if (replacing) rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });

@@ -26,6 +26,8 @@ export interface BootPageOptions {
   /** Markup of the body (empty for apps: the framework draws everything). */
   body?: string;
   title?: string;
+  /** The colour theme made at packaging time, with the key of its inputs. */
+  theme?: { key: string; css: string };
 }
 
 const LOADING_IMAGE = "app/interface/web/img/ajax-loader.png";
@@ -116,6 +118,17 @@ function resourceHints(options: BootPageOptions): string {
   ].join("\n");
 }
 
+/**
+ * The theme made at packaging time, as the style block that the theme applier
+ * writes; the runtime keeps it when the key is that of its own inputs. Empty
+ * without a theme, or for text that could end the element.
+ */
+function themeBlock(options: BootPageOptions): string {
+  const theme = options.theme;
+  if (!theme || /</.test(theme.css)) return "";
+  return `<style data-style-name="themeColors" data-theme-key="${escapeText(theme.key)}">\n${theme.css}\n</style>\n`;
+}
+
 /** The whole boot page `index.html`. */
 export function renderBootPage(options: BootPageOptions): string {
   const scripts = bootScripts(options)
@@ -131,7 +144,7 @@ ${resourceHints(options)}
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">
 <title>${escapeText(options.title ?? "")}</title>
 <link rel="stylesheet" href="${escapeText(options.mainStyle ?? "appbase.min.css")}">
-${scripts}
+${themeBlock(options)}${scripts}
 ${pre}
 <script src="${escapeText(options.mainScript ?? "appbase.min.js")}"></script>
 </head>

@@ -20,8 +20,11 @@ function templatePattern(template: string): RegExp {
   return new RegExp(`^${parts.join("[^/?&#]*")}`, "i");
 }
 
-/** The first page record of the app definition that the snapshot holds, with its registry row. */
-function firstPage(snapshot: unknown): { page: Record<string, unknown>; row: PageTypeEntry } | undefined {
+/**
+ * The app definition that the snapshot holds: the record at an address of the
+ * app definition's service, as the snapshot's service map gives its template.
+ */
+export function snapshotAppDefinition(snapshot: unknown): Record<string, unknown> | undefined {
   const entries = (isRecord(snapshot) && Array.isArray(snapshot.services) ? snapshot.services : []) as Entry[];
   const templates = entries.flatMap((entry) => {
     const services = isRecord(entry?.data) && Array.isArray(entry.data.services) ? entry.data.services : [];
@@ -34,7 +37,13 @@ function firstPage(snapshot: unknown): { page: Record<string, unknown>; row: Pag
   const definition = entries.find(
     (entry) => typeof entry?.serviceUrl === "string" && patterns.some((p) => p.test(entry.serviceUrl as string)),
   )?.data;
-  const pages = isRecord(definition) && Array.isArray(definition.pages) ? definition.pages : [];
+  return isRecord(definition) ? definition : undefined;
+}
+
+/** The first page record of the app definition that the snapshot holds, with its registry row. */
+function firstPage(snapshot: unknown): { page: Record<string, unknown>; row: PageTypeEntry } | undefined {
+  const definition = snapshotAppDefinition(snapshot);
+  const pages = definition && Array.isArray(definition.pages) ? definition.pages : [];
   const page = pages[0];
   const type = isRecord(page) ? page.type : undefined;
   const row = typeof type === "string" && Object.hasOwn(pageTypeRows, type) ? pageTypeRows[type] : undefined;
@@ -43,9 +52,7 @@ function firstPage(snapshot: unknown): { page: Record<string, unknown>; row: Pag
 
 /**
  * The package list's files (styles first) of the first page of the app
- * definition that the snapshot holds: the record at an address of the app
- * definition's service, as the snapshot's service map gives its template.
- * Empty when the snapshot holds no such record or its first page has no
+ * definition that the snapshot holds. Empty when the snapshot holds no such record or its first page has no
  * package. Every package of the app's pages loads before the app is shown, so
  * these files are never fetched in vain.
  */
