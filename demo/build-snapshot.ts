@@ -9,8 +9,9 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { UrlGenerator } from "../core/network/url-generator";
+import { type DemoPackagingConfig, installBootGlobals } from "../scripts/node-runtime";
 import { DemoBackend } from "../server/demo-backend";
-import { type DemoPackagingConfig, installBootGlobals, readPackagingConfig } from "./node-runtime";
+import { readPackagingConfig } from "./node-runtime";
 
 export const SNAPSHOT_FILE = join(import.meta.dirname, "snapshot.json");
 const MAX_AGE = 1800;

@@ -4,12 +4,13 @@
 // Everything is checked before anything is written.
 
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type BootPageOptions, type PackagingTarget, renderBootPage } from "../core/boot";
+import { type BootPageOptions, type PackagingTarget, renderBootPage } from "./boot-page";
 import { BUILD_WWW, build } from "./build";
 import {
   checkOutFolder,
+  defaultConfigFor,
   filesUnder,
   missingServiceMapWarning,
   PACKAGE_MANIFEST,
@@ -18,6 +19,7 @@ import {
   readConfig,
   readSnapshot,
   serviceMapAddressOf,
+  withoutLinks,
 } from "./packaging-checks";
 import { packagedTheme } from "./packaging-theme";
 
@@ -44,7 +46,8 @@ export const USAGE = `usage: npm run package -- --target web|native|simulator --
   --target           web (browser), native (phone shell) or simulator
   --snapshot FILE    the app's data snapshot (__dataDump: services of serviceUrl, data, maxAge)
   --out DIR          a new or empty folder, or one that holds an earlier package
-  --config FILE      packaging settings (default config/packaging.json)
+  --config FILE      packaging settings (default: the packaging.json beside the snapshot,
+                     else config/packaging.json)
   --set NAME=VALUE   assigns a build flag after the target's values; JSON values are taken as JSON
   --simulated-shell  adds the test stand-in of the phone shell
   --rebuild          builds the packages again first`;
@@ -55,7 +58,7 @@ export async function packageApp(request: PackageRequest): Promise<string> {
   if (!["web", "native", "simulator"].includes(request.target)) {
     throw new PackagingError(`unknown target: ${request.target} (web, native or simulator)`);
   }
-  const config = readConfig(request.configFile);
+  const config = readConfig(request.configFile ?? defaultConfigFor(request.snapshotFile));
   const snapshot = readSnapshot(request.snapshotFile);
   const overrides = parseSets(request.sets ?? []);
   const appIdSet = [...overrides].reverse().find(([name]) => name === "APP_ID");
@@ -66,7 +69,8 @@ export async function packageApp(request: PackageRequest): Promise<string> {
   }
   const serviceMapWarning = missingServiceMapWarning(snapshot, serviceMapAddressOf(config, overrides));
   if (serviceMapWarning) warn(serviceMapWarning);
-  const out = resolve(request.out);
+  // Written where it really lies: a link named as --out is judged and followed, never replaced.
+  const out = withoutLinks(request.out);
   const replacing = checkOutFolder(out, { project: root, cwd: process.cwd(), source: BUILD_WWW });
   const options: BootPageOptions = {
     target: request.target,
@@ -121,8 +125,10 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
       console.log(`packaged ${await packageApp(request)}`);
     }
   } catch (error) {
-    if (!(error instanceof PackagingError)) throw error;
-    console.error(`package: ${error.message}`);
+    // A file-system refusal (no permission, no space) is the user's to fix too: one line, no stack.
+    const systemError = typeof (error as NodeJS.ErrnoException)?.code === "string";
+    if (!(error instanceof PackagingError) && !systemError) throw error;
+    console.error(`package: ${(error as Error).message}`);
     console.error("(npm run package -- --help shows the usage)");
     process.exit(1);
   }

@@ -2,8 +2,8 @@
 // snapshot check so that both refuse the same files with the same messages.
 
 import { createPublicKey } from "node:crypto";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve, sep } from "node:path";
+import { existsSync, lstatSync, readdirSync, readFileSync, realpathSync, statSync } from "node:fs";
+import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import { knownFlagNames, type ServiceMapAddresses } from "../core/boot";
 
 /** A packaging problem the user can fix; its message names the file, folder or flag. */
@@ -58,7 +58,36 @@ export function checkConfig(value: unknown, file: string): PackagingConfig {
       throw new PackagingError(`packaging config serviceMap.${env} is not an http(s) address: ${file}`);
     }
   }
+  // The build block's values land in the same flags as through --set, so they take the same values.
+  for (const [field, flag] of CONFIG_FLAGS) {
+    const rule = FLAG_RULES[flag];
+    if (!rule.ok(config[field])) {
+      throw new PackagingError(
+        `packaging config ${field} takes ${rule.takes}, got: ${JSON.stringify(config[field]) ?? "nothing"}: ${file}`,
+      );
+    }
+  }
   return config;
+}
+
+/** The config's build-block fields and the flags they set. */
+const CONFIG_FLAGS: ReadonlyArray<readonly ["appId" | "amsVersion" | "deviceToken", string]> = [
+  ["appId", "APP_ID"],
+  ["amsVersion", "AMS_VERSION"],
+  ["deviceToken", "DEVICE_TOKEN"],
+];
+
+/** The name of a packaging config that lies beside its snapshot. */
+export const CONFIG_BESIDE_SNAPSHOT = "packaging.json";
+
+/**
+ * The packaging config a snapshot goes with when none is given: the
+ * "packaging.json" beside the snapshot when there is one (as demo/packaging.json
+ * lies beside demo/snapshot.json), else config/packaging.json.
+ */
+export function defaultConfigFor(snapshotFile: string): string {
+  const beside = join(dirname(resolve(snapshotFile)), CONFIG_BESIDE_SNAPSHOT);
+  return existsSync(beside) ? beside : DEFAULT_CONFIG_FILE;
 }
 
 /** Reads and checks a packaging config (config/packaging.json by default). */
@@ -75,10 +104,17 @@ export function readSnapshot(file: string): { services: unknown[] } {
   return snapshot as { services: unknown[] };
 }
 
-/** An absolute http(s) address, or a path from the root of the page's own http(s) origin. */
+/**
+ * An absolute http(s) address, or a path from the root of the page's own
+ * origin: "/" followed by anything but "/" or "\\", which a browser reads
+ * as the start of another host. Control characters and outer spaces, which
+ * a browser drops or trims, make no address.
+ */
 function isHttpAddress(value: unknown): boolean {
   if (typeof value !== "string" || !value) return false;
-  if (value.startsWith("/") && !value.startsWith("//")) return true;
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+  if (/[\u0000-\u001f\u007f]/.test(value) || value.trim() !== value) return false;
+  if (value.startsWith("/")) return !/^\/[/\\]/.test(value);
   try {
     const url = new URL(value);
     return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "";
@@ -208,7 +244,12 @@ function isAtOrAbove(folder: string, path: string): boolean {
  * Gives whether the folder holds an earlier package to replace.
  */
 export function checkOutFolder(out: string, guarded: { project: string; cwd: string; source: string }): boolean {
-  const folder = resolve(out);
+  const folder = withoutLinks(out);
+  guarded = {
+    project: withoutLinks(guarded.project),
+    cwd: withoutLinks(guarded.cwd),
+    source: withoutLinks(guarded.source),
+  };
   for (const [what, path] of [
     ["the project folder", guarded.project],
     ["the current folder", guarded.cwd],
@@ -234,6 +275,37 @@ export function checkOutFolder(out: string, guarded: { project: string; cwd: str
   throw new PackagingError(
     `--out holds ${foreign ? `a file packaging did not write (${foreign})` : "an unreadable package manifest"}; use a new or empty folder, or an earlier package: ${folder}`,
   );
+}
+
+/**
+ * The path with every link resolved, so that a folder is judged where it
+ * really lies: the deepest part that exists is resolved, the rest is added.
+ */
+export function withoutLinks(path: string): string {
+  const missing: string[] = [];
+  let at = resolve(path);
+  for (;;) {
+    try {
+      return join(realpathSync(at), ...missing);
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === "ELOOP") throw new PackagingError(`--out goes through a link that loops: ${path}`);
+      if (code !== "ENOENT" && code !== "ENOTDIR") throw new PackagingError(`--out cannot be read: ${path} (${code})`);
+      if (isLink(at)) throw new PackagingError(`--out goes through a link that leads nowhere: ${at}`);
+      const parent = dirname(at);
+      if (parent === at) return resolve(path);
+      missing.unshift(basename(at));
+      at = parent;
+    }
+  }
+}
+
+function isLink(path: string): boolean {
+  try {
+    return lstatSync(path).isSymbolicLink();
+  } catch {
+    return false;
+  }
 }
 
 /** Every file below a folder, as paths relative to it with "/" between names. */

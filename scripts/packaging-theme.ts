@@ -4,7 +4,6 @@
 // carries it with the key of its inputs; the runtime keeps it when its own
 // inputs have that key and makes the theme itself otherwise.
 
-import { type BootPageOptions, bootScripts, snapshotAppDefinition } from "../core/boot";
 import { definitionPalette, definitionTemplate, layoutBackgroundImage } from "../core/framework/app/app-layout-inputs";
 import type { AppDefinition } from "../core/framework/app/definition-types";
 import { ScrollingFactory } from "../core/framework/base/scrolling-factory";
@@ -14,6 +13,8 @@ import { createLayoutApplier, themeBlocks } from "../views/theme/layout-applier"
 import { layoutEngine } from "../views/theme/layout-engine";
 import type { ThemeDependencies } from "../views/theme/theme-dependencies";
 import { themeEnvironment, themeKey } from "../views/theme/theme-key";
+import { type BootPageOptions, bootScripts } from "./boot-page";
+import { snapshotAppDefinition } from "./first-page-files";
 
 /** A theme written into the boot page: the key of its inputs and the style block's text. */
 export interface PackagedTheme {

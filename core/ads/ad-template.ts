@@ -2,7 +2,7 @@
 // and AdSense ids from the settings, so each is escaped for its place, and an
 // address that may not be an image counts as no address.
 
-import { cssUrl, html, isSafeUrl, trustedHtml } from "../markup";
+import { cssStyle, cssUrl, html, isSafeUrl } from "../markup";
 import { AdSenseEmbed } from "./ad-sense-embed";
 
 /** Data of the image banner and of the full-screen ad. */
@@ -51,8 +51,7 @@ export const adTemplate = {
 
   /** An AdSense banner unit of the given size, with the loader and the statement that queues the unit. */
   adsenseAd(data: AdSenseAdData): string {
-    // The style holds numbers only, made here.
-    const style = trustedHtml(`display:inline-block;width:${pixels(data?.width)};height:${pixels(data?.height)}`);
+    const style = cssStyle({ display: "inline-block", width: pixels(data?.width), height: pixels(data?.height) });
     return html`<div class="ad_content ad_img_container"><script async src="${AdSenseEmbed.loaderUrl}"></script><ins class="${AdSenseEmbed.unitClass}" style="${style}" data-ad-client="${data?.adUnitID}" data-ad-slot="${data?.adSlotID}"></ins><script>(adsbygoogle = window.adsbygoogle || []).push({});</script></div>`
       .value;
   },

@@ -2,9 +2,11 @@
 // checkout page of the back-end is opened with two return addresses; the
 // return page sends "success_buy" or "fail_buy" with the item id back.
 //
-// A success message only tells the user interface to move on: any page of
-// the runtime's origin can send one, so it is no proof of payment. The
-// back-end's own records decide whether an order was paid.
+// Each purchase carries a one-time value in its two return addresses, and
+// only a message with that value settles it: another page of the runtime's
+// origin (a framed page sent to the return page, say) cannot end a checkout
+// it did not open. A success message still only tells the user interface to
+// move on; the back-end's own records decide whether an order was paid.
 
 import { UsageManager } from "../framework/base";
 import { isHttpUrl } from "../markup";
@@ -25,6 +27,16 @@ export const PURCHASE_REPLACED = "TWICE";
 
 /** The failure value of a purchase whose checkout address could not be made. */
 export const NO_CHECKOUT = "NO_CHECKOUT";
+
+/** Name of the one-time value of a purchase in its return addresses. */
+export const PURCHASE_ONCE_KEY = "once";
+
+/** A new one-time value: 128 random bits as hexadecimal digits. */
+function newOnce(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
 
 /** Receives the outcome of a purchase. */
 export type PurchaseCallback = (result: InternalMessage | string) => void;
@@ -78,6 +90,7 @@ function createStorePurchaseManager(): StorePurchaseManagerApi {
   let alreadyInit = false;
   const pendingSuccess = new Map<string, PurchaseCallback>();
   const pendingFail = new Map<string, PurchaseCallback>();
+  const pendingOnce = new Map<string, string>();
 
   const report = (meta: CheckoutMeta, status: number) => {
     meta.status = status;
@@ -88,15 +101,16 @@ function createStorePurchaseManager(): StorePurchaseManagerApi {
   const settle = (pending: Map<string, PurchaseCallback>) => (message: InternalMessage) => {
     const id = String(message.id ?? "");
     const callback = pending.get(id);
-    if (!callback) return;
+    if (!callback || message[PURCHASE_ONCE_KEY] !== pendingOnce.get(id)) return;
     // Cleared before the call, so a callback that buys the item again keeps its new purchase.
     pendingSuccess.delete(id);
     pendingFail.delete(id);
+    pendingOnce.delete(id);
     callback(message);
   };
 
-  const returnAddress = (name: string, itemId: string | number) =>
-    `${InternalMessagingManager.buildUrl(name)}&id=${itemId}`;
+  const returnAddress = (name: string, itemId: string | number, once: string) =>
+    `${InternalMessagingManager.buildUrl(name)}&id=${itemId}&${PURCHASE_ONCE_KEY}=${once}`;
 
   const manager: StorePurchaseManagerApi = {
     init() {
@@ -132,9 +146,10 @@ function createStorePurchaseManager(): StorePurchaseManagerApi {
       }
 
       manager.init();
+      const once = newOnce();
       const purchaseParams = {
-        successUrl: encodeURIComponent(returnAddress("success_buy", itemId)),
-        failureUrl: encodeURIComponent(returnAddress("fail_buy", itemId)),
+        successUrl: encodeURIComponent(returnAddress("success_buy", itemId, once)),
+        failureUrl: encodeURIComponent(returnAddress("fail_buy", itemId, once)),
       };
       const checkoutUrl =
         paymentType === analytics.paymentType.Donate
@@ -156,6 +171,7 @@ function createStorePurchaseManager(): StorePurchaseManagerApi {
       const replaced = pendingFail.get(key);
       pendingSuccess.set(key, succeed);
       pendingFail.set(key, fail);
+      pendingOnce.set(key, once);
       if (replaced) replaced(PURCHASE_REPLACED);
     },
   };
@@ -165,7 +181,8 @@ function createStorePurchaseManager(): StorePurchaseManagerApi {
 /**
  * The checkout bridge of the catalog pages: `buy` hands one item to the
  * back-end's checkout page and calls back with the outcome that the return
- * page reports. At most one purchase per item id is open; a newer one fails
- * the older with "TWICE" once the new checkout is open.
+ * page reports, when the message carries the purchase's one-time value. At
+ * most one purchase per item id is open; a newer one fails the older with
+ * "TWICE" once the new checkout is open.
  */
 export const StorePurchaseManager: StorePurchaseManagerApi = createStorePurchaseManager();

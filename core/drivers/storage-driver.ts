@@ -18,7 +18,8 @@ export interface StorageDriver {
   getAllDataDictionary(filter?: ((key: string, value: string) => boolean) | null): Record<string, string>;
 }
 
-function isFullStore(error: unknown): boolean {
+/** Whether a storage exception says the store is full. */
+export function isFullStore(error: unknown): boolean {
   const { name, code } = (error ?? {}) as { name?: string; code?: number };
   // Older engines report a full store by code only (22; 1014 in Firefox).
   return name === "QuotaExceededError" || name === "NS_ERROR_DOM_QUOTA_REACHED" || code === 22 || code === 1014;

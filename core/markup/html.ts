@@ -47,6 +47,16 @@ export function escapeHtml(value: unknown): string {
   return String(value).replace(/[&<>"'`]/g, (c) => ENTITIES[c]);
 }
 
+/**
+ * Plain text as markup that shows it as text: markup characters become
+ * entities; with `lineBreaks` each line break (CRLF, CR or LF) then becomes
+ * "<br>", the only markup in the result.
+ */
+export function textAsHtml(text: unknown, lineBreaks = false): TrustedHtml {
+  const escaped = escapeHtml(text);
+  return mark(lineBreaks ? escaped.replace(/\r\n|\r|\n/g, "<br>") : escaped);
+}
+
 /** Text safe inside a quoted CSS string (`url("...")`, `content: "..."`). */
 export function escapeCssString(value: string): string {
   return value.replace(/[^a-zA-Z0-9 _\-.,:/?=&%#~+!@$*]/g, (c) => `\\${c.codePointAt(0)!.toString(16)} `);
@@ -55,6 +65,37 @@ export function escapeCssString(value: string): string {
 /** A CSS `url("...")` for an http(s), relative or image data address; "none" otherwise. */
 export function cssUrl(address: unknown): TrustedHtml {
   return isSafeUrl(address, "style") ? mark(`url("${escapeCssString(address)}")`) : mark("none");
+}
+
+/** A value of `cssStyle`: a text or number, or a value already checked for CSS (made by `cssUrl`). */
+export type CssValue = string | number | TrustedHtml | null | undefined;
+
+// A plain CSS value may only be a simple token: no declaration end, no
+// address, no script expression.
+function isPlainCssToken(text: string): boolean {
+  return /^[-#.%\w\s,()]*$/.test(text) && !/url\s*\(|expression\s*\(/i.test(text);
+}
+
+/**
+ * A style attribute value made of the given properties, in their order
+ * ("name:value" joined by ";"). An image property ("background-image",
+ * "mask-image"...) takes an address, which goes through `cssUrl`; any other
+ * plain value must be a simple CSS token, else the property is left out, and
+ * so is an empty value. A value made by `cssUrl` goes in as it is.
+ */
+export function cssStyle(properties: Readonly<Record<string, CssValue>>): TrustedHtml {
+  const declarations: string[] = [];
+  for (const [name, value] of Object.entries(properties)) {
+    if (!/^-?[a-z][a-z-]*$/.test(name)) throw new Error(`cssStyle: "${name}" is not a CSS property name`);
+    if (value === null || value === undefined || value === "") continue;
+    let text: string;
+    if (isTrustedHtml(value)) text = value.value;
+    else if (name.endsWith("image")) text = cssUrl(value).value;
+    else if (typeof value === "number") text = Number.isFinite(value) ? String(value) : "";
+    else text = isPlainCssToken(value) ? value : "";
+    if (text !== "") declarations.push(`${name}:${text}`);
+  }
+  return mark(declarations.join(";"));
 }
 
 type Place = { kind: "text" } | { kind: "attr"; name: string; tag: string; quoted: boolean } | { kind: "forbidden" };
@@ -105,7 +146,7 @@ function escapeFor(place: Place, raw: unknown): string {
   }
   if (place.name === "style" && !isTrustedHtml(value)) {
     // A plain value in a style attribute may only be a simple CSS token.
-    return /^[-#.%\w\s,()]*$/.test(text) && !/url\s*\(|expression\s*\(/i.test(text) ? escapeHtml(text) : "";
+    return isPlainCssToken(text) ? escapeHtml(text) : "";
   }
   return escapeHtml(text);
 }

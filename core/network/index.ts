@@ -8,4 +8,5 @@ export { NetworkRequest } from "./network-request";
 export { ServiceMap } from "./service-map";
 export { Services } from "./services";
 export { UrlGenerator } from "./url-generator";
+export { UserDataStore } from "./user-data-store";
 export { WebServiceMapBridge } from "./web-service-map-bridge";

@@ -65,6 +65,8 @@ export interface CacheRecord {
   data: unknown;
   expirationTime: number;
   meta?: unknown;
+  /** When the record was written (milliseconds since the epoch); older records have none. */
+  storedAt?: number;
 }
 
 /** What a cache lookup returns. */

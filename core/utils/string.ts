@@ -1,6 +1,6 @@
 // The `Utils.String` family.
 
-import { escapeHtml } from "../markup";
+import { textAsHtml } from "../markup";
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -25,10 +25,7 @@ export function translateIfNeed<T>(text: T): T | string {
  * or LF) then becomes "<br>"; without it line breaks stay as they are.
  */
 export function sanitizeText(text: unknown, lineBreaks = false): string {
-  if (text === null || text === undefined) return "";
-  // Escape first: the <br> added below must be the only markup in the result.
-  const escaped = escapeHtml(String(text));
-  return lineBreaks ? escaped.replace(/\r\n|\r|\n/g, "<br>") : escaped;
+  return textAsHtml(text, lineBreaks).value;
 }
 
 /** A stop rule of `trailString`: end at the last `charStop` when it drops at most `threshold` characters. */

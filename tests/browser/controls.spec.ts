@@ -74,15 +74,17 @@ test.describe("checkout return in a browser", () => {
       (window as any).harness.buy("43", "open");
       (window as any).harness.buy("44", "open");
     });
-    const frame = (origin: string, id: string) =>
-      page.evaluate((src) => {
+    const frame = async (origin: string, id: string) => {
+      const once = await page.evaluate((item) => (window as any).harness.onceOf(item), id);
+      return page.evaluate((src) => {
         const element = document.createElement("iframe");
         element.src = src;
         return new Promise<void>((resolve) => {
           element.onload = () => resolve();
           document.body.appendChild(element);
         });
-      }, `${origin}/harness/controls.html?post=${id}`);
+      }, `${origin}/harness/controls.html?post=${id}&once=${once}`);
+    };
 
     await frame(`http://localhost:${port}`, "43");
     const foreign = page.frames().find((f) => f.url().startsWith(`http://localhost:${port}/`));

@@ -9,7 +9,7 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import * as esbuild from "esbuild";
-import { renderBootPage } from "../../core/boot";
+import { renderBootPage } from "../../scripts/boot-page";
 import { BUILD_WWW, build, buildPagePackage } from "../../scripts/build";
 import { packageApp } from "../../scripts/package";
 import { startDemoServer } from "../../server/demo-server";

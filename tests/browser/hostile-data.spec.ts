@@ -196,3 +196,71 @@ test.describe("malformed back-end answers in a packaged app", () => {
     expect(await findings()).toEqual(CLEAN);
   });
 });
+
+// A list answer of the wrong shape for its package: the page fails and keeps
+// nothing, and a record of that shape already stored reads as missing.
+const LIST_PAGES: ReadonlyArray<readonly [string, string, RegExp, string, string]> = [
+  ["coupons", "coupons", /\/svc\/cms\/coupons\//, ".couponsItemView", "/coupons/"],
+  ["store", "shop", /\/svc\/store\/api\/store\/client\/item\//, ".descendant_summary_title", "/store/client/item/"],
+];
+const WRONG_LISTS: ReadonlyArray<readonly [string, unknown]> = [
+  ["items that are no list", { items: "nope" }],
+  ["no items", { name: "Shop" }],
+];
+
+test.describe("list answers of the wrong shape in a packaged app", () => {
+  for (const [name, hash, address, row, entry] of LIST_PAGES) {
+    for (const [shape, result] of WRONG_LISTS) {
+      test(`a ${name} answer with ${shape} shows the failure page, is not kept, and its retry shows the list`, async ({
+        page,
+      }) => {
+        const findings = await watch(page);
+        await rewriteSnapshot(
+          page,
+          "dump.services = dump.services.filter((e) => !e.serviceUrl.includes(data));",
+          entry,
+        );
+        let requests = 0;
+        await page.route(address, (route) => {
+          requests += 1;
+          return requests === 1 ? route.fulfill({ json: { success: true, result } }) : route.continue();
+        });
+        await openApp(page, "web", hash);
+        const retry = activePage(page).locator(".genericPage [data-role=button]");
+        await expect(retry).toBeVisible();
+        expect(await page.evaluate((part) => Object.keys(localStorage).filter((k) => k.includes(part)), entry)).toEqual(
+          [],
+        );
+        await retry.click();
+        await expect(activePage(page).locator(row).first()).toBeVisible();
+        expect(requests).toBe(2);
+        expect(await findings()).toEqual(CLEAN);
+      });
+    }
+
+    test(`a stored ${name} record of the wrong shape reads as missing: the first load asks the network`, async ({
+      page,
+    }) => {
+      await rewriteSnapshot(page, "dump.services = dump.services.filter((e) => !e.serviceUrl.includes(data));", entry);
+      await openApp(page, "web", hash);
+      await expect(activePage(page).locator(row).first()).toBeVisible();
+      const rows = await activePage(page).locator(row).count();
+      const spoiled = await page.evaluate((part) => {
+        const keys = Object.keys(localStorage).filter((k) => k.includes(part));
+        const record = { data: { items: "nope" }, expirationTime: Date.now() + 3_600_000 };
+        for (const key of keys) localStorage.setItem(key, JSON.stringify(record));
+        return keys.length;
+      }, entry);
+      expect(spoiled).toBeGreaterThan(0);
+      let requests = 0;
+      await page.route(address, (route) => {
+        requests += 1;
+        return route.continue();
+      });
+      await page.reload();
+      await expect(activePage(page).locator(row)).toHaveCount(rows);
+      await expect(activePage(page)).not.toContainText("Nothing here yet");
+      expect(requests).toBeGreaterThan(0);
+    });
+  }
+});

@@ -1,7 +1,7 @@
 // The Coupons page of the packaged demo app, and the native map page.
 
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, appUrl, hashOf, navItem, openApp, screenshot } from "./fixtures";
+import { activePage, appUrl, expectOnScreen, hashOf, navItem, openApp, screenshot } from "./fixtures";
 
 // A maps API in the platform's place: markers are dots, overlays go into a
 // pane over the canvas, and the script calls the page's ready callback.
@@ -81,6 +81,54 @@ test.describe("Coupons page", () => {
     await page.reload();
     await expect(rows(page).first().locator(".redeemdTxt")).toHaveText("Redeemed");
   });
+
+  for (const [name, kind, thanked] of [
+    ["cached answers fill the store: they give way, and the redemption lasts", "cached answers", true],
+    ["the user's own data fills it: the notice says it was not saved, and nothing changes", "other data", false],
+  ] as const) {
+    test(`redeeming with storage full to the last byte, when ${name}`, async ({ page }) => {
+      await openApp(page, "web", "coupons/deals/coupon-1");
+      const coupon = activePage(page);
+      await expect(coupon.locator(".main_title")).toHaveText("Morning croissant deal");
+      const filled = await page.evaluate((cached) => {
+        const address = /^(https?:\/\/|\/)/;
+        // With other data only, no cached answer is left to give way.
+        if (!cached) for (const key of Object.keys(localStorage)) if (address.test(key)) localStorage.removeItem(key);
+        const entry = (text: string) =>
+          cached ? JSON.stringify({ data: text, expirationTime: Date.now() + 3_600_000, storedAt: 1 }) : text;
+        let count = 0;
+        for (let size = 1 << 20; size >= 1; ) {
+          try {
+            localStorage.setItem(`${cached ? "/svc/filler/" : "filler-"}${count}`, entry("x".repeat(size)));
+            count += 1;
+          } catch {
+            size = Math.floor(size / 2);
+          }
+        }
+        return count;
+      }, kind === "cached answers");
+      expect(filled).toBeGreaterThan(0);
+      await coupon.locator(".redeem_button_inner").click();
+      await page.getByRole("alertdialog").getByRole("button", { name: "Redeem" }).click();
+      if (thanked) {
+        await expect(page.locator(".driver_toast")).toHaveText("Thanks for redeeming this coupon!");
+        await expect(coupon.locator(".redeemdTxt")).toHaveText("Redeemed");
+      } else {
+        await expect(page.locator(".driver_toast")).toContainText("could not be redeemed");
+        await expect(coupon.locator(".redeem_button")).toBeVisible();
+        await expect(coupon.locator(".redeemdTxt")).toHaveCount(0);
+      }
+      expect(await page.evaluate(() => localStorage.getItem("CouponClaimcoupon-1"))).toBe(thanked ? "1" : null);
+
+      // What the page said holds after a reload.
+      await page.reload();
+      await page.evaluate(() => {
+        location.hash = "coupons/deals";
+      });
+      await expect(rows(page)).toHaveCount(5);
+      await expect(rows(page).first().locator(".redeemdTxt")).toHaveCount(thanked ? 1 : 0);
+    });
+  }
 
   test("shows the list beside the first coupon on the wide layout", async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
@@ -174,6 +222,35 @@ test.describe("native map page", () => {
     expect(native.filter((entry: unknown[]) => entry[0] === "openMap")).toEqual([
       ["openMap", "1 High Street", 52.8, -1.5],
     ]);
+  });
+
+  test("regression: a maps API that does not load lists the places whose coordinates are numeric text, and logs the skipped one", async ({
+    page,
+  }) => {
+    await openMap(page, "googleMapsJSv3.html", [
+      { title: "Mill", address: "7 Mill Road", lat: "52.75", lng: " -1.47 " },
+      { title: "Nowhere", address: "?", lat: "north", lng: 3 },
+      { title: "Town", address: "1 High Street", lat: 52.8, lng: -1.5 },
+    ]);
+    await page.unroute("https://maps.googleapis.com/maps/api/js**");
+    await page.route("https://maps.googleapis.com/maps/api/js**", (route) => route.abort());
+    await page.reload();
+    await expect(page.locator(".map_place .heading")).toHaveText(["Mill", "Town"]);
+    await expectOnScreen(page.locator(".map_place_link").first());
+    await page.locator(".map_place_link").first().click();
+    const native: unknown[][] = await page.evaluate(() => (window as any).__native);
+    const skipped = native.filter(([kind, text]) => kind === "Log" && String(text).startsWith("skipped"));
+    expect(skipped).toHaveLength(1);
+    expect(String(skipped[0][1])).toContain("Nowhere");
+    expect(native.filter(([kind]) => kind === "openMap")).toEqual([["openMap", "7 Mill Road", 52.75, -1.47]]);
+  });
+
+  test("a place whose coordinates are numeric text gets its marker", async ({ page }) => {
+    await openMap(page, "googleMapsJSv3.html", [
+      { title: "Mill", address: "7 Mill Road", lat: "52.75", lng: "-1.47" },
+      { title: "Town", address: "1 High Street", lat: 52.8, lng: -1.5 },
+    ]);
+    await expect(page.locator(".addressTooltip .heading")).toHaveText(["Mill", "Town"]);
   });
 
   test("right to left: the direction image sits at the left and is the configured one", async ({ page }) => {

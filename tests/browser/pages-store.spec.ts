@@ -7,11 +7,13 @@ import {
   activePage,
   appUrl,
   expectOnScreen,
+  harnessUrl,
   hashOf,
   launchResult,
   navItem,
   openApp,
   recordLaunch,
+  rewriteSnapshot,
   screenshot,
 } from "./fixtures";
 
@@ -154,6 +156,25 @@ test.describe("Store page", () => {
     expect(await hashOf(page)).toBe("shop/cakes/cakes/items");
   });
 
+  test("regression: a search of only blanks is no search, in the app and after a reload alike", async ({ page }) => {
+    await openApp(page, "web", "shop/cakes/cakes");
+    const rows = activePage(page).locator(".product_summary_title");
+    await expect(rows).toHaveCount(3);
+    await page.locator(".info_bar_btn:has(.sprite-searchHeaderFull)").click();
+    await activePage(page).locator(".search_input").fill("   ");
+    await activePage(page).locator(".search_input").press("Enter");
+    await expect(rows).toHaveCount(3);
+    expect(await hashOf(page)).toBe("shop/cakes/cakes/items");
+
+    await openApp(page, "web", "shop/cakes/cakes/Q_%20%20");
+    await expect(rows).toHaveText(["Celebration cake", "Lemon tart", "Carrot cake"]);
+    await expectOnScreen(rows.first());
+    await expect(activePage(page).locator(".genericPage, .GenericView")).toHaveCount(0);
+    await page.reload();
+    await expect(rows).toHaveText(["Celebration cake", "Lemon tart", "Carrot cake"]);
+    await expect(activePage(page).locator(".genericPage, .GenericView")).toHaveCount(0);
+  });
+
   test("a search without hits shows its term as text", async ({ page }) => {
     await openApp(page, "web", "shop/cakes/default/Q_<b>scones");
     await expect(activePage(page).locator(".genericPage, .GenericView").first()).toContainText("No results found");
@@ -234,6 +255,47 @@ test.describe("Store page, purchase results", () => {
       "Chocolate chip dozen",
     );
     expect(await hashOf(page)).toBe("shop/cakes/cookies/items/product-4/success");
+  });
+});
+
+test.describe("Store page, a framed page against an open checkout", () => {
+  test("an External page's frame sent to the return page settles nothing and is emptied; the real return still thanks", async ({
+    page,
+  }) => {
+    const returnPage = new URL("vaskSender.html", appUrl("web")).href;
+    const target = `${returnPage}?key_name=success_buy&id=product-1`;
+    // Another site (the demo server under the name localhost) that, once shown, sends its frame to the return page.
+    const site = new URL(harnessUrl("framed-site"));
+    site.hostname = "localhost";
+    site.searchParams.set("go", target);
+    await rewriteSnapshot(
+      page,
+      "dump.services.find((e) => e.data?.pages).data.pages.find((p) => p.alias === 'external').meta.url = data;",
+      site.href,
+    );
+    const framed: string[] = [];
+    page.on("framenavigated", (frame) => {
+      if (frame !== page.mainFrame()) framed.push(frame.url());
+    });
+    await openApp(page, "web", "shop/cakes/cakes");
+    await activePage(page).locator(".product_summary", { hasText: "Celebration cake" }).click();
+    const checkout = await holdCheckout(page);
+    await page.evaluate(() => {
+      location.hash = "#external/blog";
+    });
+    await expect(page.locator("iframe.external_page.ui-page-active")).toBeVisible();
+    await expect.poll(() => framed.at(-1)).toBe("about:blank");
+    expect(framed).toEqual([site.href, target, "about:blank"]);
+    // The frame holds no page of the app's origin, and nothing was thanked for.
+    const frame = page.locator("iframe.external_page");
+    expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentDocument?.URL)).toBe("about:blank");
+    await expect(page.locator(".driver_toast")).toHaveCount(0);
+    expect(await hashOf(page)).toBe("external/blog");
+
+    // The checkout that was opened still ends its purchase.
+    await checkout.finish();
+    await expect(page.locator(".driver_toast")).toHaveText("Thank you for purchasing Celebration cake.");
+    expect(await hashOf(page)).toBe("external/blog");
   });
 });
 

@@ -222,9 +222,12 @@ test.describe("addresses from outside, narrow", () => {
 
 test.describe("a page shown as not found", () => {
   test("opens once its item exists (regression: the not-found page stood in for it)", async ({ page }) => {
+    // The second page, where item 40 lies, cannot be had at first: the item is not found.
+    let secondPageDown = true;
     await page.route(/\/svc\/test\/list\//, (route) => {
       const url = new URL(route.request().url());
       const [, , , , listId, take, skip] = url.pathname.split("/");
+      if (skip === "25" && secondPageDown) return route.abort("connectionfailed");
       const from = Number(skip);
       const to = Math.min(60, from + Number(take));
       const items = Array.from({ length: to - from }, (_, i) => ({
@@ -238,6 +241,7 @@ test.describe("a page shown as not found", () => {
     await page.goto(appUrl("web-list", "lists/sixty/sixty-40"));
     expect((await launchResult(page)).event).toBe("app.launched");
     await expect(notFound(page)).toBeVisible();
+    secondPageDown = false;
     await activePage(page).locator(".genericPage [data-role=button]").click();
     const rows = activePage(page).locator(".test_list_row");
     await expect(rows).toHaveCount(25);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { firstPageFiles, firstPagePicture, renderBootPage } from "../../core/boot";
+import { renderBootPage } from "../../scripts/boot-page";
+import { firstPageFiles, firstPagePicture } from "../../scripts/first-page-files";
 
 const ABOUT_US = "5a8368df-6ebd-c0f2-2d82-e173c1f33d40";
 const INSTAGRAM = "e0adcb11-f7bb-8107-1cd0-77690221f31c";

@@ -1,8 +1,9 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { bootScripts, pageTypeRows, resourceEntries } from "../../core/boot";
+import { pageTypeRows, resourceEntries } from "../../core/boot";
 import { SHIPPED_PAGE_PACKAGES } from "../../core/boot/shipped-packages";
+import { bootScripts } from "../../scripts/boot-page";
 
 function runBoot(overrides: Array<readonly [string, unknown]>, target: "web" | "native" | "simulator") {
   const scripts = bootScripts({

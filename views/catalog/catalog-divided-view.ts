@@ -1,8 +1,8 @@
 // The divided pages of the wide catalog layouts: what they share.
 
 import type Backbone from "backbone";
-import type { DividedScreenOptions } from "../page/types";
-import { DividedScreenView } from "../page/views/wide/divided-screen-view";
+import type { DividedScreenOptions } from "../page";
+import { DividedScreenView } from "../page";
 import type { CatalogWideKit } from "./catalog-wide-kit";
 
 /**

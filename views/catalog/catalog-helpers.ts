@@ -5,7 +5,7 @@ import type Backbone from "backbone";
 import { _T, CurrentPageTracker, localization, UsageManager } from "../../core/framework";
 import { escapeHtml } from "../../core/markup";
 import { UN } from "../../core/navigation";
-import { GenericPageModel } from "../page/models/generic-page-model";
+import { GenericPageModel } from "../page";
 import type { PriceData } from "./shop-markup";
 
 /** The decimal text of a finite number without exponent form: the shortest digits that read back as it. */

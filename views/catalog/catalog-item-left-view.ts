@@ -3,7 +3,7 @@
 import type Backbone from "backbone";
 import { Scrolling } from "../../core/framework";
 import type { BaseItemsViewOptions } from "../page";
-import { ItemsView } from "../page/views/items-view";
+import { ItemsView } from "../page";
 import { catalogTemplates } from "./catalog-templates";
 import type { CatalogWideKit } from "./catalog-wide-kit";
 

@@ -2,7 +2,7 @@
 
 import type Backbone from "backbone";
 import { UN } from "../../core/navigation";
-import { ListItemView } from "../page/views/list-item-view";
+import { ListItemView } from "../page";
 import { catalogTemplates } from "./catalog-templates";
 import type { CatalogKitOptions, CatalogWideKit } from "./catalog-wide-kit";
 

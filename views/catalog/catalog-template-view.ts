@@ -4,7 +4,7 @@
 import type Backbone from "backbone";
 import { decodeSegment, type NavRequest, UN } from "../../core/navigation";
 import type { ItemsModel, ListPageContext, ListPageView, PageElementView } from "../page";
-import { TemplateView } from "../page/views/template-view";
+import { TemplateView } from "../page";
 import type { CatalogWideKit } from "./catalog-wide-kit";
 
 /** The URL words of a catalog page; a page without search has no `SEARCH_URL`. */
@@ -141,10 +141,12 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
     const { SEARCH_URL } = this.catalogAliases();
     const attributes: Record<string, any> = { ...data.params };
     // The term is written into its segment with `encodeSegment`, so a "/" in it keeps the level whole.
-    const term =
+    const written =
       SEARCH_URL !== undefined && segment.startsWith(SEARCH_URL)
         ? decodeSegment(segment.slice(SEARCH_URL.length))
         : null;
+    // A term of blanks only is no search, as in the search box: the node's full list.
+    const term = written !== null && written.trim() !== "" ? written : null;
     if (term !== null) attributes.term = term;
     this.showList(this.createListModel(attributes, term), data);
   }

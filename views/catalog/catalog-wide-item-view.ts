@@ -1,7 +1,7 @@
 // The divided item page of the wide catalog layouts.
 
 import type Backbone from "backbone";
-import type { PaneView } from "../page/views/wide/divided-screen-view";
+import type { PaneView } from "../page";
 import { CatalogDividedView } from "./catalog-divided-view";
 
 /**

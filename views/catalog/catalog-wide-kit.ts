@@ -2,7 +2,7 @@
 // and which of its classes to make for each part of the divided pages.
 
 import type Backbone from "backbone";
-import type { DividedScreenOptions } from "../page/types";
+import type { DividedScreenOptions } from "../page";
 import type { PriceData } from "./shop-markup";
 
 /** How the wide views read a package's nodes. */

@@ -8,7 +8,7 @@ import { _T } from "../../core/framework";
 import { UN } from "../../core/navigation";
 import { Utils } from "../../core/utils";
 import type { ItemsCollection } from "../page";
-import { ItemsModel } from "../page/models/items-model";
+import { ItemsModel } from "../page";
 import { catalogHelpers } from "./catalog-helpers";
 
 const { record } = catalogHelpers;

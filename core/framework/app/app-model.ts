@@ -1,11 +1,11 @@
 import Backbone from "backbone";
+import { part } from "../../parts";
 import { deepMerge, isPlainObject } from "../../utils/helpers";
 import { definitionPalette, layoutBackgroundImage } from "./app-layout-inputs";
 import { AppLayoutModel } from "./app-layout-model";
 import { defineAttributeAccessors } from "./attribute-accessors";
 import type { AppDefinition } from "./definition-types";
 import { type HeaderAttributes, HeaderModel } from "./header-model";
-import { neighbour } from "./outside-services";
 import { PageModel } from "./page-model";
 
 /** Attributes of the app model. */
@@ -60,7 +60,7 @@ function appAttributes(definition: AppDefinition): AppAttributes {
   const appMeta = record(definition.meta);
   const navigation = record(layout.navigation);
   const navigationType = typeof navigation.type === "number" ? navigation.type : navigationLayoutTypes.none;
-  const ads = neighbour("AdsManager");
+  const ads = part("AdsManager");
   const buttonIcon = navigationButtonIcon(navigation, navigationType);
   const header: Record<string, unknown> = deepMerge({}, record(layoutMeta.header ?? appMeta.header));
   delete header.buttons; // the header's buttons are the runtime's own collection
@@ -116,7 +116,7 @@ export class AppModel extends Backbone.Model<AppAttributes> {
    * read). Throws when the colour engine is not loaded.
    */
   setLayout(template: unknown): void {
-    const engine = neighbour("layoutEngine");
+    const engine = part("layoutEngine");
     if (!engine || typeof engine.exec !== "function") throw new Error("layoutEngine is not available");
     const tree = isPlainObject(template) ? template : {};
     const palette = this.palette;

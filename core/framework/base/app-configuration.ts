@@ -1,5 +1,7 @@
 // A small key-value store of the installation, kept across restarts.
 
+import { UserDataStore } from "../../network/user-data-store";
+
 type StorageDriverLike = {
   getItem(success: null, failure: null, key: string, persistent: boolean): string | null | false | undefined;
   setItem(success: null, failure: null, key: string, text: string, persistent: boolean): void;
@@ -49,7 +51,8 @@ function createAppConfiguration(): AppConfigurationApi {
     memory.set(key, text);
     try {
       const store = driver();
-      if (store) store.setItem(null, null, PREFIX + key, text, true);
+      // Settings are the user's own data: a full store gives up cached answers for them.
+      if (store) UserDataStore.setItem(PREFIX + key, text);
       else window.localStorage.setItem(PREFIX + key, text);
     } catch {
       // Kept in memory for this run.

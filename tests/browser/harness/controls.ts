@@ -1,6 +1,7 @@
 // The dialogs, the HTML controls and the checkout bridge in a real browser.
 // What happened is kept in window.controlsLog. Opened with "?post=<id>" the
-// page is instead a frame that posts a success message for <id> to its parent.
+// page is instead a frame that posts a success message for <id> (with the
+// one-time value of "&once=") to its parent.
 
 import $ from "jquery";
 import { InternalMessagingManager, StorePurchaseManager } from "../../../core/checkout";
@@ -18,8 +19,16 @@ const log = (line: string) => controlsLog.push(line);
 // The packaged web app beside the harness holds the built return page.
 const RETURN_PAGE = new URL("../web/vaskSender.html", location.href).href;
 
-function postFromFrame(id: string): void {
-  window.parent.postMessage(`vask://?key_name=success_buy&id=${id}`, "*");
+function postFromFrame(id: string, once: string): void {
+  window.parent.postMessage(`vask://?key_name=success_buy&id=${id}&once=${once}`, "*");
+}
+
+/** The success return address of each checkout left open, by item id. */
+const openCheckouts = new Map<string, string>();
+
+/** The one-time value of the open checkout of an item. */
+function onceOf(id: string): string {
+  return new URL(openCheckouts.get(id) ?? "", location.href).searchParams.get("once") ?? "";
 }
 
 function openChoose(): void {
@@ -52,7 +61,12 @@ function buy(id: string, checkout: "driver" | "opener" | "open"): void {
     opener: () => ({
       openLink: (_s: unknown, _f: unknown, options: { url: string }) => window.open(options.url, "_blank"),
     }),
-    open: () => ({ openLink: () => log(`checkout ${id} opened`) }),
+    open: () => ({
+      openLink: (_s: unknown, _f: unknown, options: { url: string }) => {
+        openCheckouts.set(id, options.url);
+        log(`checkout ${id} opened`);
+      },
+    }),
   };
   Object.assign(window, { appDriver: drivers[checkout]() });
   StorePurchaseManager.buy(
@@ -85,7 +99,7 @@ function start(): void {
     appDriver: { openLink: (_s: unknown, _f: unknown, options: { url: string }) => log(`open ${options.url}`) },
     uiDriver,
     internalMessagingDriver: { ...internalMessagingDriver, buildUrl: () => RETURN_PAGE },
-    harness: { openChoose, openDate, buy, renderHostile },
+    harness: { openChoose, openDate, buy, onceOf, renderHostile },
   });
   // The "checkout" of the store service: straight to the success return address.
   Services.generateUrl = (_name, params) => {
@@ -107,6 +121,7 @@ function start(): void {
   document.body.dataset.ready = "true";
 }
 
-const post = new URLSearchParams(location.search).get("post");
-if (post) postFromFrame(post);
+const query = new URLSearchParams(location.search);
+const post = query.get("post");
+if (post) postFromFrame(post, query.get("once") ?? "");
 else PageKit.ready(start);

@@ -89,21 +89,31 @@ describe("InternalMessagingManager", () => {
 });
 
 describe("StorePurchaseManager.buy", () => {
-  const checkout = (id: string | number) => {
-    const purchaseParams = {
-      successUrl: encodeURIComponent(`${RETURN_PAGE}?key_name=success_buy&id=${id}`),
-      failureUrl: encodeURIComponent(`${RETURN_PAGE}?key_name=fail_buy&id=${id}`),
-    };
-    return `https://api.example.test/STORE_CHECKOUT_BUYNOW?${JSON.stringify({ productId: id, providerId: "pp-1", provider, purchaseParams })}`;
+  /** The one-time value of the latest checkout, read from its success return address. */
+  const lastOnce = () => {
+    const params = vi.mocked(Services.generateUrl).mock.calls.at(-1)?.[1] as Record<string, any>;
+    const returnAddress = decodeURIComponent((params.purchaseParams ?? params.params).successUrl);
+    return new URL(returnAddress).searchParams.get("once") ?? "";
   };
+  const returns = (id: string | number, once: string) => ({
+    successUrl: encodeURIComponent(`${RETURN_PAGE}?key_name=success_buy&id=${id}&once=${once}`),
+    failureUrl: encodeURIComponent(`${RETURN_PAGE}?key_name=fail_buy&id=${id}&once=${once}`),
+  });
+  const checkout = (id: string | number, once: string) =>
+    `https://api.example.test/STORE_CHECKOUT_BUYNOW?${JSON.stringify({ productId: id, providerId: "pp-1", provider, purchaseParams: returns(id, once) })}`;
 
   it("opens the store checkout with both return addresses and answers the success of its item", () => {
     StorePurchaseManager.buy(recorder("ok"), recorder("fail"), 42, provider, analytics.paymentType.BuyNow);
-    send("?key_name=success_buy&id=41");
-    send("?key_name=success_buy&id=42&order=9");
-    send("?key_name=success_buy&id=42");
-    send("?key_name=fail_buy&id=42");
-    expect(log).toEqual([`open ${checkout(42)}`, 'ok {"key_name":"success_buy","id":"42","order":"9"}']);
+    const once = lastOnce();
+    expect(once).toMatch(/^[0-9a-f]{32}$/);
+    send(`?key_name=success_buy&id=41&once=${once}`);
+    send(`?key_name=success_buy&id=42&once=${once}&order=9`);
+    send(`?key_name=success_buy&id=42&once=${once}`);
+    send(`?key_name=fail_buy&id=42&once=${once}`);
+    expect(log).toEqual([
+      `open ${checkout(42, once)}`,
+      `ok {"key_name":"success_buy","id":"42","once":"${once}","order":"9"}`,
+    ]);
     const { Start, Success } = analytics.actionStatus;
     const meta = (status: number) => ({ status, paymentType: 1, itemId: 42, providerType: Paypal, providerId: "pp-1" });
     expect(usage).toEqual([
@@ -112,15 +122,36 @@ describe("StorePurchaseManager.buy", () => {
     ]);
   });
 
+  it.each([
+    ["without the one-time value", ""],
+    ["with another value", "&once=0123456789abcdef0123456789abcdef"],
+    ["with an empty value", "&once="],
+    ["with the value of an earlier purchase of the item", "earlier"],
+  ])("settles nothing with a return message %s: another page could send it", (_what, tail) => {
+    StorePurchaseManager.buy(null, null, 9, provider, 1);
+    const earlier = lastOnce();
+    StorePurchaseManager.buy(recorder("ok"), recorder("fail"), 9, provider, 1);
+    const once = lastOnce();
+    const forged = tail === "earlier" ? `&once=${earlier}` : tail;
+    send(`?key_name=success_buy&id=9${forged}`);
+    send(`?key_name=fail_buy&id=9${forged}`);
+    expect(log.filter((line) => !line.startsWith("open"))).toEqual([]);
+    send(`?key_name=success_buy&id=9&once=${once}`);
+    expect(log.at(-1)).toBe(`ok {"key_name":"success_buy","id":"9","once":"${once}"}`);
+  });
+
   it("opens a second checkout of an open item first, then fails the first with TWICE; only the second answers", () => {
     StorePurchaseManager.buy(recorder("first ok"), recorder("first fail"), "42", provider, 1);
+    const first = lastOnce();
     StorePurchaseManager.buy(recorder("second ok"), recorder("second fail"), 42, provider, 1);
-    send("?key_name=success_buy&id=42");
+    const second = lastOnce();
+    expect(second).not.toBe(first);
+    send(`?key_name=success_buy&id=42&once=${second}`);
     expect(log).toEqual([
-      `open ${checkout("42")}`,
-      `open ${checkout(42)}`,
+      `open ${checkout("42", first)}`,
+      `open ${checkout(42, second)}`,
       "first fail TWICE",
-      'second ok {"key_name":"success_buy","id":"42"}',
+      `second ok {"key_name":"success_buy","id":"42","once":"${second}"}`,
     ]);
     expect(usage.map(([, meta]) => (meta as { status: number }).status)).toEqual([0, 0, 2, 1]);
   });
@@ -133,8 +164,9 @@ describe("StorePurchaseManager.buy", () => {
 
   it("reports the failure return to the buyer", () => {
     StorePurchaseManager.buy(null, recorder("fail"), 7, provider);
-    send("?key_name=fail_buy&id=7");
-    expect(log.at(-1)).toBe('fail {"key_name":"fail_buy","id":"7"}');
+    const once = lastOnce();
+    send(`?key_name=fail_buy&id=7&once=${once}`);
+    expect(log.at(-1)).toBe(`fail {"key_name":"fail_buy","id":"7","once":"${once}"}`);
     expect(usage.map(([, meta]) => meta)).toMatchObject([{ status: 0, paymentType: 0 }, { status: 2 }]);
   });
 
@@ -143,10 +175,7 @@ describe("StorePurchaseManager.buy", () => {
     expect(Services.generateUrl).toHaveBeenCalledWith("DONATION_DONATE_NOW", {
       id: 5,
       provider,
-      params: {
-        successUrl: encodeURIComponent(`${RETURN_PAGE}?key_name=success_buy&id=5`),
-        failureUrl: encodeURIComponent(`${RETURN_PAGE}?key_name=fail_buy&id=5`),
-      },
+      params: returns(5, lastOnce()),
     });
   });
 
@@ -172,7 +201,7 @@ describe("StorePurchaseManager.buy", () => {
 
   it("keeps the status of every usage event it sent", () => {
     StorePurchaseManager.buy(null, null, 11, provider, 1);
-    send("?key_name=success_buy&id=11");
+    send(`?key_name=success_buy&id=11&once=${lastOnce()}`);
     const [start, success] = usage.map(([, meta]) => meta as { status: number });
     expect([start.status, success.status, start === success]).toEqual([0, 1, false]);
   });
@@ -181,11 +210,12 @@ describe("StorePurchaseManager.buy", () => {
 describe("return page", () => {
   const page = (opener: unknown, search = "?key_name=success_buy&id=42") => {
     const calls: unknown[][] = [];
-    const win = {
+    const win: Record<string, unknown> = {
       opener,
       location: { search, origin: "https://app.example.test" },
       close: () => calls.push(["close"]),
     };
+    win.parent = win;
     return { win: win as unknown as Window, calls };
   };
 
@@ -209,6 +239,20 @@ describe("return page", () => {
     expect(log).toEqual([]);
     expect(posted).toEqual(["internal-messaging", "vask://?key_name=success_buy&id=42", "closed"]);
     expect(calls).toEqual([]);
+  });
+
+  it("inside a frame posts nothing and stays: no checkout returns there", () => {
+    const posted: unknown[] = [];
+    setGlobal(
+      "BroadcastChannel",
+      vi.fn(function (this: { postMessage: (m: unknown) => void }) {
+        this.postMessage = (message) => posted.push(message);
+      }),
+    );
+    const { win, calls } = page({ postMessage: (...args: unknown[]) => posted.push(args) });
+    (win as unknown as { parent: unknown }).parent = { postMessage: (...args: unknown[]) => posted.push(args) };
+    myFunction(true, win);
+    expect([posted, calls, log]).toEqual([[], [], []]);
   });
 
   it("with neither an opener nor a channel writes its console line", () => {

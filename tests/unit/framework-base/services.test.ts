@@ -127,7 +127,7 @@ describe("AppConfiguration", () => {
     expect(config.get(config.keys.IS_DATA_DUMPED)).toBe(true);
     expect(localStorage.length).toBe(0);
     expect(calls.map((call) => [call[0], call[1], call[2], call.at(-1)])).toEqual([
-      ["set", null, null, true],
+      ["set", null, expect.any(Function), true],
       ["get", null, null, true],
     ]);
   });

@@ -53,7 +53,7 @@ describe("DataDumper.init", () => {
     NetworkCache.saveItem(APP_KEY, { id: "from the network" }, 60);
     DataDumper.init();
     expect([...storage.items.keys()].sort()).toEqual([APP_KEY, "/mobile"]);
-    expect(storage.record(APP_KEY)).toEqual({ data: { id: "app" }, expirationTime: NOW + 1800 * 1000 });
+    expect(storage.record(APP_KEY)).toEqual({ data: { id: "app" }, expirationTime: NOW + 1800 * 1000, storedAt: NOW });
     expect(storage.record("/mobile")?.expirationTime).toBe(NOW + 86399 * 1000);
     // The runtime's own request of the app definition finds the seeded record.
     const address = Services.generateUrl(null, {}, false, "/api/app/{appId}/{deviceType}?appVersion={appVersion}");
@@ -66,7 +66,7 @@ describe("DataDumper.init", () => {
     NetworkCache.saveItem("/mobile", "written by the network", 60);
     DataDumper.init();
     expect(storage.record("/mobile")?.data).toBe("written by the network");
-    expect(storage.record(APP_KEY)).toEqual({ data: { id: "app" }, expirationTime: NOW });
+    expect(storage.record(APP_KEY)).toEqual({ data: { id: "app" }, expirationTime: NOW, storedAt: NOW });
     vi.advanceTimersByTime(1);
     expect(NetworkCache.getItem(APP_KEY)?.isExpired).toBe(true);
     expect(config.IS_DATA_DUMPED).toBe(true);

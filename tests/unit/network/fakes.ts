@@ -8,6 +8,8 @@ export class FakeStorage {
   readonly items = new Map<string, string>();
   /** When set, setItem fails through its failure callback as a full store does. */
   full = false;
+  /** When set, the most characters of keys and texts the store holds; a write beyond it fails as full. */
+  capacity: number | null = null;
 
   getItem(_s: null, _f: null, key: string): string | null {
     return this.items.get(key) ?? null;
@@ -16,6 +18,10 @@ export class FakeStorage {
   setItem(_s: unknown, failure: ((error?: unknown) => void) | null, key: string, text: string): void {
     if (this.full) {
       failure?.("QuotaExceededError");
+      return;
+    }
+    if (this.capacity !== null && this.used(key) + key.length + text.length > this.capacity) {
+      failure?.("storage full");
       return;
     }
     this.items.set(key, text);
@@ -29,8 +35,15 @@ export class FakeStorage {
     return Object.fromEntries([...this.items].filter(([key, value]) => filter(key, value)));
   }
 
+  /** The characters held, without the entry of `except`. */
+  used(except?: string): number {
+    let total = 0;
+    for (const [key, text] of this.items) if (key !== except) total += key.length + text.length;
+    return total;
+  }
+
   /** The parsed record under a key. */
-  record(key: string): { data: unknown; expirationTime: number; meta?: unknown } | undefined {
+  record(key: string): { data: unknown; expirationTime: number; meta?: unknown; storedAt?: number } | undefined {
     const text = this.items.get(key);
     return text === undefined ? undefined : JSON.parse(text);
   }
@@ -104,7 +117,4 @@ export function installXhr(): typeof FakeXhr {
   return FakeXhr;
 }
 
-/** Sets a global flag for one test (restored by vi.unstubAllGlobals). */
-export function setGlobal(name: string, value: unknown): void {
-  vi.stubGlobal(name, value);
-}
+export { setGlobal } from "../support/page-globals";

@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { generateKeyPairSync } from "node:crypto";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -10,6 +10,7 @@ import {
   PACKAGE_MANIFEST,
   PackagingError,
   parseSets,
+  readConfig,
 } from "../../../scripts/packaging-checks";
 
 const root = join(import.meta.dirname, "../../..");
@@ -25,7 +26,23 @@ function run(script: string, args: string[], cwd = root) {
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
 
+const BUILD_BLOCK = { appId: "d3a1f0c2-5b7e-4c59-9a3e-6f2b8c1d4e57", amsVersion: "1.1.1.7", deviceToken: 2 };
+
 let scratch: string;
+
+/** A new link in the scratch folder to the target; gives the link's path. */
+function link(target: string): string {
+  const path = join(scratch, `link-${Math.random().toString(36).slice(2)}`);
+  symlinkSync(target, path);
+  return path;
+}
+
+/** A new link in the scratch folder to itself. */
+function loop(): string {
+  const path = join(scratch, "loop");
+  symlinkSync(path, path);
+  return path;
+}
 beforeEach(() => {
   scratch = mkdtempSync(join(tmpdir(), "package-test-"));
 });
@@ -44,6 +61,8 @@ describe("parseSets", () => {
     ["MAPS_API_URL=https://maps.example.test/api.js", "https://maps.example.test/api.js"],
     ["MAPS_API_URL=", ""],
     ["SERVICEMAP_URL=/mobile", "/mobile"],
+    ["SERVICEMAP_URL=/svc/a\\b", "/svc/a\\b"],
+    ["MAPS_API_URL=/maps/api.js", "/maps/api.js"],
     [`APP_CODE_PUBLIC_KEY=${spki}`, spki],
     ["APP_CODE_PUBLIC_KEY=null", null],
     ["NAVIGATION_PAGE_ALIAS=home", "home"],
@@ -61,12 +80,57 @@ describe("parseSets", () => {
     ["PROD_SERVICEMAP_URL=//example.test/mobile", "PROD_SERVICEMAP_URL takes an http(s) address"],
     ["APP_CODE_PUBLIC_KEY=bm90IGEga2V5", "APP_CODE_PUBLIC_KEY takes a base64 SPKI public key"],
     ["APP_CODE_PUBLIC_KEY=%%%", "APP_CODE_PUBLIC_KEY takes a base64 SPKI public key"],
+    ["SERVICEMAP_URL=/\\evil.example/mobile", "SERVICEMAP_URL takes an http(s) address"],
+    ["SERVICEMAP_URL=/\\/evil.example/mobile", "SERVICEMAP_URL takes an http(s) address"],
+    ["SERVICEMAP_URL=//evil.example/mobile", "SERVICEMAP_URL takes an http(s) address"],
+    ["SERVICEMAP_URL=/\t/evil.example/mobile", "SERVICEMAP_URL takes an http(s) address"],
+    ["SERVICEMAP_URL= //evil.example/mobile", "SERVICEMAP_URL takes an http(s) address"],
+    ["MAPS_API_URL=/\\evil.example/maps.js", "MAPS_API_URL takes an http(s) address"],
+    ["DEV_SERVICEMAP_URL=/\n/evil.example", "DEV_SERVICEMAP_URL takes an http(s) address"],
     ["APP_ID=my-app", "APP_ID takes an app GUID or null"],
     ["NOT_A_FLAG=1", "unknown flag: NOT_A_FLAG"],
     ["LAYOUT", "--set needs NAME=VALUE"],
   ])("refuses %s, naming the flag and what it takes", (pair, message) => {
     expect(() => parseSets([pair])).toThrow(PackagingError);
     expect(() => parseSets([pair])).toThrow(message);
+  });
+});
+
+describe("readConfig", () => {
+  const good = { serviceMap: { dev: "/dev/mobile", qa: "/qa/mobile", prod: "/mobile" }, ...BUILD_BLOCK };
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      "a service-map address of another host",
+      { serviceMap: { ...good.serviceMap, prod: "/\\evil.example/mobile" } },
+      "serviceMap.prod is not an http(s) address",
+    ],
+    [
+      "a protocol-relative service-map address",
+      { serviceMap: { ...good.serviceMap, qa: "//evil.example/mobile" } },
+      "serviceMap.qa is not an http(s) address",
+    ],
+    ["an app id that is no GUID", { appId: "../../evil" }, "appId takes an app GUID or null"],
+    [
+      "an ams version that is no dotted version",
+      { amsVersion: '1";alert(1);"' },
+      "amsVersion takes a dotted version or null",
+    ],
+    ["a device token that is no whole number", { deviceToken: "2" }, "deviceToken takes a number or null"],
+    ["a missing device token", { deviceToken: undefined }, "deviceToken takes a number or null, got: nothing"],
+  ])("refuses %s, naming the field and the file", (_what, change, message) => {
+    const file = join(scratch, "packaging.json");
+    writeFileSync(file, JSON.stringify({ ...good, ...change }));
+    expect(() => readConfig(file)).toThrow(PackagingError);
+    expect(() => readConfig(file)).toThrow(message);
+    expect(() => readConfig(file)).toThrow(file);
+  });
+
+  it("takes the demo's config and one without an app id", () => {
+    expect(readConfig(demoConfig).appId).toMatch(/^[0-9a-f-]{36}$/);
+    const file = join(scratch, "packaging.json");
+    writeFileSync(file, JSON.stringify({ ...good, appId: null, amsVersion: null, deviceToken: null }));
+    expect(readConfig(file).appId).toBeNull();
   });
 });
 
@@ -79,8 +143,26 @@ describe("checkOutFolder", () => {
     ["the file system root", () => "/"],
     ["the build output it copies", () => join(root, "build/www")],
     ["a folder inside the build output", () => join(root, "build/www/pages")],
+    ["a link to the build output", () => link(join(root, "build/www"))],
+    ["a new folder through a link into the build output", () => join(link(join(root, "build")), "www/new")],
+    ["a link to the file system root", () => link("/")],
+    ["a link to the project folder", () => link(root)],
   ])("refuses %s", (_what, folder) => {
     expect(() => checkOutFolder(folder(), guard())).toThrow(PackagingError);
+  });
+
+  it.each([
+    ["a link that leads nowhere", () => link(join(scratch, "gone")), "a link that leads nowhere"],
+    ["a link that loops", () => join(loop(), "x"), "a link that loops"],
+  ])("refuses %s in one line", (_what, folder, message) => {
+    expect(() => checkOutFolder(folder(), guard())).toThrow(message);
+  });
+
+  it("judges the guarded folders by where they really lie", () => {
+    const linkedProject = link(root);
+    expect(() =>
+      checkOutFolder(join(root, "build/www/x"), { ...guard(), source: join(linkedProject, "build/www") }),
+    ).toThrow("outside the build output");
   });
 
   it("refuses the current folder and its parents", () => {
@@ -129,6 +211,17 @@ describe("project commands", () => {
     expect([result.status, result.stdout.split("\n")[0]]).toEqual([0, expect.stringContaining(usage)]);
   });
 
+  it.each([
+    ["scripts/package.ts", ["--target", "web", "--snapshot", demoSnapshot, "--out", "OUT"]],
+    ["scripts/check-snapshot.ts", [demoSnapshot]],
+  ])("%s without --config takes the packaging.json beside the snapshot", (script, args) => {
+    const result = run(
+      script,
+      args.map((arg) => (arg === "OUT" ? join(scratch, "out") : arg)),
+    );
+    expect([result.status, result.stderr]).toEqual([0, ""]);
+  });
+
   it("a refused --out leaves a foreign file where it was", () => {
     writeFileSync(join(scratch, "keep.txt"), "mine");
     const result = run("scripts/package.ts", [
@@ -141,7 +234,10 @@ describe("project commands", () => {
 
   it("packages into a new folder and again over its own output, warning of a missing service-map entry", () => {
     const out = join(scratch, "app");
-    const args = ["--target", "web", "--snapshot", demoSnapshot, "--out", out];
+    // A snapshot with no packaging.json beside it goes with config/packaging.json.
+    const snapshot = join(scratch, "snapshot.json");
+    writeFileSync(snapshot, readFileSync(demoSnapshot));
+    const args = ["--target", "web", "--snapshot", snapshot, "--out", out];
     const first = run("scripts/package.ts", args);
     expect(first.status).toBe(0);
     // The default config's service map lies on another host than the demo snapshot's.
@@ -152,9 +248,23 @@ describe("project commands", () => {
     expect([again.status, again.stderr]).toEqual([0, ""]);
   });
 
-  it("packaging for the native target without an app id stops", () => {
+  it("an --out through a link into the build output stops in one line and writes nothing there", () => {
+    const into = join(link(join(root, "build/www")), "packaged-here");
     const result = run("scripts/package.ts", [
-      ...["--target", "native", "--snapshot", demoSnapshot, "--out", join(scratch, "native")],
+      ...["--target", "web", "--snapshot", demoSnapshot, "--config", demoConfig, "--out", into],
+    ]);
+    expect(result.status).toBe(1);
+    expect(result.stderr.split("\n")[0]).toMatch(
+      /^package: --out must lie outside the build output .*\/packaged-here$/,
+    );
+    expect(existsSync(join(root, "build/www/packaged-here"))).toBe(false);
+  });
+
+  it("packaging for the native target without an app id stops", () => {
+    const snapshot = join(scratch, "snapshot.json");
+    writeFileSync(snapshot, readFileSync(demoSnapshot));
+    const result = run("scripts/package.ts", [
+      ...["--target", "native", "--snapshot", snapshot, "--out", join(scratch, "native")],
     ]);
     expect(result.status).toBe(1);
     expect(result.stderr).toContain("package: no app id");

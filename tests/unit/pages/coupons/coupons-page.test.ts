@@ -282,6 +282,17 @@ describe("redeeming a coupon", () => {
     ]);
   });
 
+  it("regression: with a full store that no cached answer can free, says the coupon was not saved and changes nothing", () => {
+    vi.mocked(storageDriver.setItem).mockImplementation((_s, failure) => failure?.("storage full"));
+    const view = new CouponDetailsPageView({ model: new CouponModel(coupon("a")) }).render();
+    tap(view.$(".redeem_button"));
+    dialogs[0].buttons[1].cb?.();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toContain("could not be redeemed");
+    expect([stored.size, view.model.get("isClaimed"), view.$(".redeem_button").length]).toEqual([0, false, 1]);
+    expect(view.$(".redeemdTxt")).toHaveLength(0);
+  });
+
   it("sends only the tap's event when the user cancels", () => {
     const view = new CouponDetailsPageView({ model: new CouponModel(coupon("a")) }).render();
     tap(view.$(".redeem_button"));

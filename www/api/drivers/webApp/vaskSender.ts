@@ -13,9 +13,12 @@ const ACTION = "";
  * page's own origin (the runtime's), so a window of any other origin never
  * receives it. A page opened without an opener (links open without one)
  * hands the message over the same-origin channel instead. Closes the window
- * when `closeWindow` is true.
+ * when `closeWindow` is true. Inside a frame it does nothing.
  */
 export function myFunction(closeWindow: boolean, win: Window = window): void {
+  // A checkout returns in a window of its own. Inside a frame this page was
+  // sent there by the framing page, which no checkout of the runtime opened.
+  if (win.parent !== win) return;
   const text = ZARN_MESSAGE + ACTION + win.location.search;
   const origin = win.location.origin;
   if (!win.opener) {

@@ -2,7 +2,7 @@
 // terms come from the back-end or the URL and go in escaped for their place;
 // picture addresses go through `cssUrl`, link addresses through the safe
 // address checks. Fields documented as markup are translations or text
-// already made safe by `Utils.String.sanitizeText`.
+// made markup by `textAsHtml`.
 
 import { _T, catalogTemplates, type PriceData, shopMarkup } from "@app/framework";
 
@@ -17,10 +17,10 @@ export type SplitPriceData = PriceData;
 
 /** The list page header of the narrow layout. */
 export interface NodeViewData {
-  /** Markup: the trimmed, sanitised name. */
-  name: string;
-  /** Markup: the trimmed, sanitised description. */
-  description: string;
+  /** Markup: the trimmed name as text. */
+  name: TrustedHtml;
+  /** Markup: the trimmed description as text. */
+  description: TrustedHtml;
   headerImage: string;
   /** A search result page shows neither picture nor search box. */
   isSearch: boolean;
@@ -80,8 +80,8 @@ export function defineCollectionsTemplates() {
     /** The list page header: search container, and outside a search the picture with name and description. */
     node_view(data: NodeViewData): string {
       const texts =
-        data.name || data.description
-          ? html`<div class="text_box"><div class="collection_title size_title_3 clr_contTypeC_hdlTxt">${t(data.name)}</div><div class="collection_subtitle size_1 clr_contTypeC_subTxt">${t(data.description)}</div></div>`
+        data.name.value || data.description.value
+          ? html`<div class="text_box"><div class="collection_title size_title_3 clr_contTypeC_hdlTxt">${data.name}</div><div class="collection_subtitle size_1 clr_contTypeC_subTxt">${data.description}</div></div>`
           : "";
       const picture =
         data.headerImage && !data.isSearch
@@ -116,7 +116,7 @@ export function defineCollectionsTemplates() {
           ? html`<div class="price_container">${data.hasBuyButton ? html`<a class="buy_now clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_hdlTxt" data-role="button">${t(_T("CollectionsBuyNow"))}</a>` : ""}${data.price ? html`<div class="current_price"><span class="price_label size_1 clr_contTypeB_subTxt">${t(_T("CollectionsCurrentPrice"))}:</span>${shopMarkup.splitPrice(data.price)}</div>` : ""}</div>`
           : "";
       const details = data.hasDetails
-        ? html`<div class="details_container"><div class="details_header size_title_1 clr_contTypeB_hdlTxt">${t(_T("CollectionsItemDetails"))}:</div><div class="details_content"></div></div>`
+        ? html`<div class="details_container clr_contTypeB_txt"><div class="details_header size_title_1 clr_contTypeB_hdlTxt">${t(_T("CollectionsItemDetails"))}:</div><div class="details_content"></div></div>`
         : "";
       return html`<div class="item_name size_title_3 clr_contTypeB_hdlTxt">${data.name}</div>${images}${price}${details}<div class="contact_details_container">${data.contacts}</div>`
         .value;

@@ -16,24 +16,24 @@ export interface ContactUsExtraPhone {
   title: string;
 }
 
-/** What the templates show. Fields marked safe HTML come from `Utils.String.sanitizeText`. */
+/** What the templates show. Fields marked safe HTML are page texts made markup by `textAsHtml`. */
 export interface ContactUsCardData {
   logoImgUrl?: string;
   imgUrl?: string;
   /** Safe HTML. */
-  header: string;
+  header: TrustedHtml;
   /** Safe HTML. */
-  text: string;
+  text: TrustedHtml;
   /** Safe HTML. */
-  address: string;
+  address: TrustedHtml;
   /** Safe HTML. */
-  phone: string;
+  phone: TrustedHtml;
   /** Safe HTML. */
-  fax: string;
+  fax: TrustedHtml;
   /** Safe HTML. */
-  mail: string;
+  mail: TrustedHtml;
   /** Safe HTML. */
-  urlTitle: string;
+  urlTitle: TrustedHtml;
   /** Whether there is a description (it is put in by the HTML control). */
   hasDescription: boolean;
   /** Whether there is a web site (its link may still be empty when the address is not a web address). */
@@ -48,7 +48,7 @@ export interface ContactUsCardData {
 
 type Markup = TrustedHtml | string;
 
-const safe = (value: string): TrustedHtml => trustedHtml(value);
+const has = (markup: TrustedHtml): boolean => markup.value !== "";
 const t = (key: string): TrustedHtml => trustedHtml(_T(key));
 
 function logoBox(url: string | undefined): Markup {
@@ -81,12 +81,12 @@ function row0(kind: string, link: string, sprite: string, value: Markup, ltr = f
 
 function layout0(data: ContactUsCardData): string {
   const rows: TrustedHtml[] = [];
-  if (data.address) rows.push(row0("map", "", "sprite-map", safe(data.address)));
-  if (data.phone) rows.push(row0("openLink", data.phoneLink, "sprite-phone", safe(data.phone), true));
+  if (has(data.address)) rows.push(row0("map", "", "sprite-map", data.address));
+  if (has(data.phone)) rows.push(row0("openLink", data.phoneLink, "sprite-phone", data.phone, true));
   for (const extra of data.extraPhones) rows.push(row0("openLink", extra.link, "sprite-phone", extra.phone, true));
-  if (data.fax) rows.push(row0("openLink", data.faxLink, "sprite-fax", safe(data.fax), true));
-  if (data.mail) rows.push(row0("openLink", data.mailLink, "sprite-email", safe(data.mail)));
-  if (data.hasUrl) rows.push(row0("openLink web-site", data.urlLink, "sprite-link", safe(data.urlTitle)));
+  if (has(data.fax)) rows.push(row0("openLink", data.faxLink, "sprite-fax", data.fax, true));
+  if (has(data.mail)) rows.push(row0("openLink", data.mailLink, "sprite-email", data.mail));
+  if (data.hasUrl) rows.push(row0("openLink web-site", data.urlLink, "sprite-link", data.urlTitle));
   if (data.hasDescription) {
     rows.push(
       html`<div class="item clr_contTypeA_bg clr_contTypeA_brdr description size_1 clr_contTypeA_hdlTxt"></div>`,
@@ -95,10 +95,10 @@ function layout0(data: ContactUsCardData): string {
   return html`<div class="scroll_wrapper"><div class="scroller">
     ${logoBox(data.logoImgUrl)}
     ${
-      data.header || data.text
+      has(data.header) || has(data.text)
         ? html`<div class="header-wrapper clr_contTypeB_headerItem_bg clr_contTypeB_headerItem_brdr">
-          <div class="size_title_3 header clr_contTypeB_hdlTxt">${safe(data.header)}</div>
-          <div class="size_1 contact-text clr_contTypeB_txt">${safe(data.text)}</div>
+          <div class="size_title_3 header clr_contTypeB_hdlTxt">${data.header}</div>
+          <div class="size_1 contact-text clr_contTypeB_txt">${data.text}</div>
         </div>`
         : ""
     }
@@ -109,10 +109,10 @@ function layout0(data: ContactUsCardData): string {
 // ------------------------------------------------ header block of layouts 1 and 2
 
 function headerBlock(data: ContactUsCardData): Markup {
-  if (!data.header && !data.text && !data.hasDescription) return "";
+  if (!has(data.header) && !has(data.text) && !data.hasDescription) return "";
   return html`<div class="header-wrapper">
-    <div class="size_title_3 header clr_contTypeB_hdlTxt">${safe(data.header)}</div>
-    <div class="size_1 text contact-text clr_contTypeB_txt">${safe(data.text)}</div>
+    <div class="size_title_3 header clr_contTypeB_hdlTxt">${data.header}</div>
+    <div class="size_1 text contact-text clr_contTypeB_txt">${data.text}</div>
     <div class="size_1 description contact-text clr_contTypeB_txt"></div>
   </div>`;
 }
@@ -146,7 +146,7 @@ function row1(row: Row1): TrustedHtml {
 function layout1(data: ContactUsCardData): string {
   const rows: TrustedHtml[] = [];
   const phoneHeading = "HtmlTextContactUsPhoneNumberStr";
-  if (data.phone) {
+  if (has(data.phone)) {
     rows.push(
       row1({
         kind: "call",
@@ -155,7 +155,7 @@ function layout1(data: ContactUsCardData): string {
         sprite: "sprite-phone",
         label: t("HtmlTextContactUsCallStr"),
         heading: phoneHeading,
-        value: safe(data.phone),
+        value: data.phone,
         ltr: true,
       }),
     );
@@ -174,7 +174,7 @@ function layout1(data: ContactUsCardData): string {
       }),
     );
   }
-  if (data.fax) {
+  if (has(data.fax)) {
     rows.push(
       row1({
         kind: "fax",
@@ -183,12 +183,12 @@ function layout1(data: ContactUsCardData): string {
         sprite: "sprite-fax",
         label: t("HtmlTextContactUsFaxStr"),
         heading: "HtmlTextContactUsFaxNumberStr",
-        value: safe(data.fax),
+        value: data.fax,
         ltr: true,
       }),
     );
   }
-  if (data.address) {
+  if (has(data.address)) {
     rows.push(
       row1({
         kind: "",
@@ -197,11 +197,11 @@ function layout1(data: ContactUsCardData): string {
         sprite: "sprite-map",
         label: t("HtmlTextContactUsMapStr"),
         heading: "HtmlTextContactUsAddressStr",
-        value: safe(data.address),
+        value: data.address,
       }),
     );
   }
-  if (data.mail) {
+  if (has(data.mail)) {
     rows.push(
       row1({
         kind: "email",
@@ -210,7 +210,7 @@ function layout1(data: ContactUsCardData): string {
         sprite: "sprite-email",
         label: t("HtmlTextContactUsEmailStr"),
         heading: "HtmlTextContactUsContactUsStr",
-        value: safe(data.mail),
+        value: data.mail,
       }),
     );
   }
@@ -223,7 +223,7 @@ function layout1(data: ContactUsCardData): string {
         sprite: "sprite-link",
         label: t("HtmlTextContactUsLinkStr"),
         heading: "HtmlTextContactUsWebSiteStr",
-        value: safe(data.urlTitle),
+        value: data.urlTitle,
       }),
     );
   }
@@ -246,14 +246,15 @@ function button2(classes: string, link: string, sprite: string, label: Markup): 
 
 function layout2(data: ContactUsCardData): string {
   const buttons: TrustedHtml[] = [];
-  if (data.phone)
+  if (has(data.phone))
     buttons.push(button2("openLink call", data.phoneLink, "sprite-phone", t("HtmlTextContactUsCallNowStr")));
   for (const extra of data.extraPhones) {
     buttons.push(button2("openLink call", extra.link, "sprite-phone", callLabel(extra, "HtmlTextContactUsCallNowStr")));
   }
-  if (data.fax) buttons.push(button2("openLink fax", data.faxLink, "sprite-fax", t("HtmlTextContactUsFaxStr")));
-  if (data.address) buttons.push(button2("map", "", "sprite-map", t("HtmlTextContactUsMapStr")));
-  if (data.mail) buttons.push(button2("openLink email", data.mailLink, "sprite-email", t("HtmlTextContactUsEmailStr")));
+  if (has(data.fax)) buttons.push(button2("openLink fax", data.faxLink, "sprite-fax", t("HtmlTextContactUsFaxStr")));
+  if (has(data.address)) buttons.push(button2("map", "", "sprite-map", t("HtmlTextContactUsMapStr")));
+  if (has(data.mail))
+    buttons.push(button2("openLink email", data.mailLink, "sprite-email", t("HtmlTextContactUsEmailStr")));
   if (data.hasUrl) {
     buttons.push(button2("openLink web-site link", data.urlLink, "sprite-link", t("HtmlTextContactUsLinkStr")));
   }

@@ -4,7 +4,7 @@
 // as quoted attribute or style values; translations go in as markup.
 
 import { _T } from "@app/framework";
-import { html, type TrustedHtml, trustedHtml } from "@app/markup";
+import { cssStyle, html, type TrustedHtml, trustedHtml } from "@app/markup";
 import { NO_COUNT, pictureBackground, pictureUrl } from "./photos-templates";
 
 /** Data of the account header. */
@@ -45,7 +45,7 @@ export const instagramTemplates = {
 
   userInfoPanelView_tpl(data: UserInfoData): TrustedHtml {
     return html`<div class="infoPanel box_padding clr_contTypeB_headerItem_bg clr_contTypeB_headerItem_brdr">
-  <div class="avatar sliced_image" style="${trustedHtml(`background-image:${pictureBackground(data.profilePicture)}`)}"></div>
+  <div class="avatar sliced_image" style="${cssStyle({ "background-image": pictureBackground(data.profilePicture) })}"></div>
   <div class="user_details">
     <div class="user_name clr_contTypeB_hdlTxt">${data.name}</div>
     <div class="counts flexbox">
@@ -72,7 +72,7 @@ export const instagramTemplates = {
       : "";
     return html`<div class="scroll_wrapper"><div class="scroller">
   <div class="photo_header flexbox box_padding clr_contTypeB_headerItem_bg clr_contTypeB_headerItem_brdr">
-    <div class="avatar sliced_image" style="${trustedHtml(`background-image:${pictureBackground(data.profilePictureUrl)}`)}"></div>
+    <div class="avatar sliced_image" style="${cssStyle({ "background-image": pictureBackground(data.profilePictureUrl) })}"></div>
     <div class="photo_header_texts"><div class="user_name clr_contTypeB_hdlTxt">${data.userName}</div>${title}${time}</div>
   </div>
   <div class="detailsPhoto_imageContainer"><img class="full-image-view" alt="" src="${trustedHtml(pictureUrl(data.imageSrc))}"></div>
@@ -87,7 +87,7 @@ export const instagramTemplates = {
   item_tpl(data: ItemRowData): TrustedHtml {
     const text = data.text ? html`<div class="item_text clr_contTypeA_txt">${data.text}</div>` : "";
     return html`<div class="listPanel flexbox box_classic_padding clr_contTypeA_classicItem_bg clr_contTypeA_classicItem_brdr">
-  <div class="mini-avatar sliced_image" style="${trustedHtml(`background-image:${pictureBackground(data.profilePictureUrl)}`)}"></div>
+  <div class="mini-avatar sliced_image" style="${cssStyle({ "background-image": pictureBackground(data.profilePictureUrl) })}"></div>
   <div class="item_texts"><div class="small_user_name clr_contTypeA_lnkTxt">${data.name}</div>${text}</div>
 </div>`;
   },

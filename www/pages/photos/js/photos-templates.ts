@@ -5,7 +5,7 @@
 // translations are markup and go in as they are.
 
 import { _T } from "@app/framework";
-import { escapeCssString, html, isSafeUrl, type TrustedHtml, trustedHtml } from "@app/markup";
+import { cssStyle, escapeCssString, html, isSafeUrl, type TrustedHtml, trustedHtml } from "@app/markup";
 
 // Pictures the phone's camera just took are local files of the shell: the
 // upload item shows them before they reach the back-end.
@@ -55,21 +55,21 @@ export interface ThumbnailData {
 
 /** Layout 0: a framed square thumbnail. */
 function framedThumbnailMarkup(data: ThumbnailData): TrustedHtml {
-  const size = `width:${Number(data.imageWidth)}px;height:${Number(data.imageWidth)}px;`;
-  return html`<div class="image_thumbnail_container clr_images_image2_brdr clr_images_image2_bg"><div class="image_thumbnail sliced_image" style="${trustedHtml(`${size}background-image:${pictureBackground(data.imageSrc)}`)}"></div></div>`;
+  const size = `${Number(data.imageWidth)}px`;
+  return html`<div class="image_thumbnail_container clr_images_image2_brdr clr_images_image2_bg"><div class="image_thumbnail sliced_image" style="${cssStyle({ width: size, height: size, "background-image": pictureBackground(data.imageSrc) })}"></div></div>`;
 }
 
 /** Layout 1: a square thumbnail with the title under it. */
 function titledThumbnailMarkup(data: ThumbnailData): TrustedHtml {
-  const size = `width:${Number(data.imageWidth)}px;height:${Number(data.imageWidth)}px;`;
-  return html`<div class="image_thumbnail sliced_image" style="${trustedHtml(`${size}background-image:${pictureBackground(data.imageSrc)}`)}"></div><div class="photo_title clr_contTypeB_hdlTxt" style="${trustedHtml(`max-width:${Number(data.imageWidth)}px`)}">${data.title ?? ""}</div>`;
+  const size = `${Number(data.imageWidth)}px`;
+  return html`<div class="image_thumbnail sliced_image" style="${cssStyle({ width: size, height: size, "background-image": pictureBackground(data.imageSrc) })}"></div><div class="photo_title clr_contTypeB_hdlTxt" style="${cssStyle({ "max-width": size })}">${data.title ?? ""}</div>`;
 }
 
 /** Layout 2: a live-album card. */
 function liveAlbumItemMarkup(data: ThumbnailData): TrustedHtml {
   return html`<div class="live_album_item">
   <div class="uploader flexbox">
-    <div class="uploader_image sliced_image" style="${trustedHtml(`background-image:${pictureBackground(data.userImage)}`)}"></div>
+    <div class="uploader_image sliced_image" style="${cssStyle({ "background-image": pictureBackground(data.userImage) })}"></div>
     <div class="uploader_texts"><div class="by_user clr_contTypeA_hdlTxt">${data.byUser ?? ""}</div><div class="time_text clr_contTypeA_txt">${data.timeText ?? ""}</div></div>
   </div>
   <img class="large_image" alt="" src="${pictureSrc(data.imageSrc)}">
@@ -79,7 +79,7 @@ function liveAlbumItemMarkup(data: ThumbnailData): TrustedHtml {
 
 /** Layout 3: an image of fixed height and natural width. */
 function imageThumbnailMarkup(data: ThumbnailData): TrustedHtml {
-  return html`<img class="image_thumbnail clr_images_image2_brdr clr_images_image2_bg" alt="" src="${pictureSrc(data.imageSrc)}" style="${trustedHtml(`height:${Number(data.imageWidth)}px`)}">`;
+  return html`<img class="image_thumbnail clr_images_image2_brdr clr_images_image2_bg" alt="" src="${pictureSrc(data.imageSrc)}" style="${cssStyle({ height: `${Number(data.imageWidth)}px` })}">`;
 }
 
 /** Layout 4: a large image with its title placed at `position`. */
@@ -92,7 +92,7 @@ function verticalPhotoMarkup(data: ThumbnailData): TrustedHtml {
 
 /** Layouts 8 and 9: the frame of layout 0, sized by the grid. */
 function gridThumbnailMarkup(data: ThumbnailData): TrustedHtml {
-  return html`<div class="image_thumbnail_container clr_images_image2_brdr clr_images_image2_bg"><div class="image_thumbnail sliced_image" style="${trustedHtml(`background-image:${pictureBackground(data.imageSrc)}`)}"></div></div>`;
+  return html`<div class="image_thumbnail_container clr_images_image2_brdr clr_images_image2_bg"><div class="image_thumbnail sliced_image" style="${cssStyle({ "background-image": pictureBackground(data.imageSrc) })}"></div></div>`;
 }
 
 /** Data of the album header. */
@@ -122,7 +122,8 @@ export interface LargeImageData {
 export interface PreviewTileData {
   id: string;
   imageSrc: string;
-  style: string;
+  /** The tile's place and size in the mosaic (CSS properties). */
+  style: Record<string, string>;
 }
 
 /**
@@ -152,7 +153,7 @@ export const photosTemplates = {
 
   albumHeader(data: AlbumHeaderData): TrustedHtml {
     const image = data.albumImage
-      ? html`<div class="album_header_item album_image sliced_image" style="${trustedHtml(`background-image:${pictureBackground(data.albumImage)}`)}"></div>`
+      ? html`<div class="album_header_item album_image sliced_image" style="${cssStyle({ "background-image": pictureBackground(data.albumImage) })}"></div>`
       : "";
     const descr = data.albumDescr ? html`<div class="album_descr clr_contTypeB_txt">${data.albumDescr}</div>` : "";
     const upload = data.showUploadButton
@@ -172,7 +173,7 @@ export const photosTemplates = {
   },
 
   previewTile(data: PreviewTileData): TrustedHtml {
-    return html`<div class="preview_image sliced_image" rel="${data.id}" style="${trustedHtml(`${data.style}background-image:${pictureBackground(data.imageSrc)}`)}"></div>`;
+    return html`<div class="preview_image sliced_image" rel="${data.id}" style="${cssStyle({ ...data.style, "background-image": pictureBackground(data.imageSrc) })}"></div>`;
   },
 
   previewNoImages(): TrustedHtml {
@@ -189,7 +190,7 @@ export const photosTemplates = {
     const title = data.title
       ? html`<div class="header_box clr_contTypeC_bg"><div class="image_title clr_contTypeC_hdlTxt">${data.title}</div></div>`
       : "";
-    return html`<div class="large_img sliced_image clr_appGeneral_bg" style="${trustedHtml(`background-image:${pictureBackground(data.imageSrc)}`)}"></div>${title}`;
+    return html`<div class="large_img sliced_image clr_appGeneral_bg" style="${cssStyle({ "background-image": pictureBackground(data.imageSrc) })}"></div>${title}`;
   },
 
   slideViewMarkup(): TrustedHtml {

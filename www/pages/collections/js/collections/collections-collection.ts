@@ -87,6 +87,11 @@ export class CollectionsCollection extends ItemsCollection<CollectionsNodeModel>
     return this.params;
   }
 
+  /** A record whose `items`, when given, is a list (a record without them ends the list). */
+  override isListAnswer(result: unknown): boolean {
+    return this.hasListField(result, "items", false);
+  }
+
   override parse(result: any): ParseResult {
     const answer = result && typeof result === "object" ? result : {};
     const fallback = given(answer.defaultImage) ? answer.defaultImage : this.defaultImage;

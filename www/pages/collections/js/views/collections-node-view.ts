@@ -1,6 +1,7 @@
 // The list page of the narrow Collections layout.
 
-import { ShopNodeView, Utils } from "@app/framework";
+import { ShopNodeView } from "@app/framework";
+import { textAsHtml } from "@app/markup";
 import type Backbone from "backbone";
 import { collectionsTemplates } from "../collections-templates";
 import type { CollectionsNodeModel } from "../models/collections-node-model";
@@ -41,7 +42,7 @@ export class CollectionsNodeView extends ShopNodeView<CollectionsNodeModel> {
   renderHeader(): void {
     const model = this.model;
     const isSearch = Boolean(model.get("term"));
-    const clean = (value: unknown) => Utils.String.sanitizeText(text(value).trim(), true);
+    const clean = (value: unknown) => textAsHtml(text(value).trim(), true);
     this.searchView?.remove();
     this.searchView = null;
     const $header = this.$(".header").first();

@@ -67,6 +67,11 @@ export class CouponsCollection extends ItemsCollection<CouponModel> {
   }
 
   /** The coupon records of an answer that the list shows, with their validity as time values. */
+  /** A coupons answer is a record whose `items` is a list. */
+  override isListAnswer(result: unknown): boolean {
+    return this.hasListField(result, "items");
+  }
+
   override parse(result: { items?: unknown } | null | undefined): ParseResult {
     const now = Date.now();
     const items = Array.isArray(result?.items) ? result.items : [];

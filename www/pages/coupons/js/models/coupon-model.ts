@@ -1,6 +1,6 @@
 // One coupon of a Coupons list.
 
-import { _T, AppManager, dateFormat, ItemModel, type ShareInfo, Utils } from "@app/framework";
+import { _T, AppManager, dateFormat, ItemModel, type ShareInfo, UserDataStore, Utils } from "@app/framework";
 import { couponsEnums } from "../coupons-enums";
 import { floorOf, numberOf, round2 } from "./offer-math";
 
@@ -126,12 +126,18 @@ export class CouponModel extends ItemModel {
     return Boolean(storageDriver.getItem(null, null, CouponModel._key + id, true));
   }
 
-  /** Stores the redemption mark and marks the coupon redeemed; a coupon without id stays as it is. */
-  setClaimed(): void {
+  /**
+   * Stores the redemption mark and marks the coupon redeemed; a coupon
+   * without id stays as it is. Gives false when the mark could not be stored
+   * (then the coupon stays as it is too): a redemption that a reload would
+   * forget is no redemption.
+   */
+  setClaimed(): boolean {
     const id = text(this.get("id"));
-    if (id === "") return;
-    storageDriver.setItem(null, null, CouponModel._key + id, "1", true);
+    if (id === "") return true;
+    if (!UserDataStore.setItem(CouponModel._key + id, "1")) return false;
     this.set("isClaimed", true);
+    return true;
   }
 
   /** A new share record of the coupon: its social info with the coupon share texts and the app's link. */

@@ -29,6 +29,14 @@ function hoursLines(validity: CouponValidity | undefined): CouponHoursLine[] | n
     }));
 }
 
+/** The notice of a redemption that the device could not store. */
+function notSavedText(): string {
+  return (
+    _T("CouponsToastMessageRedeemNotSaved") ||
+    "This coupon could not be redeemed: there is no room left on this device to remember it. Please try again."
+  );
+}
+
 /**
  * A coupon's page (level 2 of a Coupons tab, or the right pane of the wide
  * layout): the large image with its label and share icon, the offer, the
@@ -161,8 +169,8 @@ export class CouponDetailsPageView extends Backbone.View<CouponModel> {
               { couponId, type: CouponClaimedType.RedeemButtonApprove },
               true,
             );
-            model.setClaimed();
-            uiDriver.showToastMessage(null, null, _T("CouponsToastMessageRedeemSuccess"), this.el);
+            const message = model.setClaimed() ? _T("CouponsToastMessageRedeemSuccess") : notSavedText();
+            uiDriver.showToastMessage(null, null, message, this.el);
           },
         },
       ],

@@ -9,7 +9,8 @@ import { FRAME_SANDBOX, frameAddress } from "./frame-address";
  * The frame of an External page: the frame element itself is the page
  * element (id "external_" and a new GUID), filling the page without a
  * border, sandboxed, and loads the model's `url` of another site when
- * `render` runs.
+ * `render` runs. Whatever page the frame later reaches, one of the app's
+ * own origin is unloaded as soon as it has loaded.
  */
 export class ExternalPageView extends Backbone.View<ExternalPageModel, HTMLIFrameElement> {
   override get tagName(): string {
@@ -32,6 +33,7 @@ export class ExternalPageView extends Backbone.View<ExternalPageModel, HTMLIFram
 
   override preinitialize(): void {
     this.id = `external_${Utils.Helpers.generateGUID()}`;
+    this.events = { load: () => this.onFrameLoad() };
   }
 
   /** Points the frame at the page's address (an empty frame for none or one it may not load); returns the view. */
@@ -40,5 +42,22 @@ export class ExternalPageView extends Backbone.View<ExternalPageModel, HTMLIFram
     if (address) this.el.src = address;
     else this.el.removeAttribute("src");
     return this;
+  }
+
+  /**
+   * Runs at every load of the frame, whoever navigated it. A page whose
+   * document the app can read is of the app's own origin (another site's
+   * is never readable): it must not run inside the app, so the frame is
+   * emptied at once, without a history entry.
+   */
+  private onFrameLoad(): void {
+    let document: Document | null = null;
+    try {
+      document = this.el.contentDocument;
+    } catch {
+      document = null;
+    }
+    if (!document || document.URL === "about:blank") return;
+    this.el.contentWindow?.location.replace("about:blank");
   }
 }

@@ -42,6 +42,11 @@ export class OrderingCollection extends ItemsCollection<OrderingNodeModel> {
     return this.params;
   }
 
+  /** A record whose `items`, when given, is a list (a record without them lists nothing). */
+  override isListAnswer(result: unknown): boolean {
+    return this.hasListField(result, "items", false);
+  }
+
   override parse(result: unknown): ParseResult {
     const answer = record(result);
     const lent =

@@ -40,6 +40,11 @@ export class FollowsCollection extends ItemsCollection<InstagramUser> {
     return this._params;
   }
 
+  /** A record whose `relations`, when given, is a list. */
+  override isListAnswer(reply: unknown): boolean {
+    return this.hasListField(reply, "relations", false);
+  }
+
   /** The users of the first relation entry. */
   override parse(reply: any): ParseResult {
     const first = Array.isArray(reply?.relations) ? reply.relations[0] : undefined;

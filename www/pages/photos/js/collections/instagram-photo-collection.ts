@@ -37,6 +37,11 @@ export class InstagramPhotoCollection extends ItemsCollection<PhotoModel> {
     return this._params;
   }
 
+  /** A record whose `photos`, when given, is a list (a reply without them lists nothing). */
+  override isListAnswer(reply: unknown): boolean {
+    return this.hasListField(reply, "photos", false);
+  }
+
   override parse(reply: any): ParseResult {
     if (!reply || typeof reply !== "object" || !Array.isArray(reply.photos)) return { models: [] };
     const hasOwner = reply.owner !== null && typeof reply.owner === "object";

@@ -69,6 +69,11 @@ export class PhotosCollection extends ItemsCollection<PhotoModel> {
     return this._params;
   }
 
+  /** A record whose `photos`, when given, is a list (a reply without them lists nothing). */
+  override isListAnswer(reply: unknown): boolean {
+    return this.hasListField(reply, "photos", false);
+  }
+
   /** Reads one page: the photos (titles overridden when the feed says so) and the album's summary. */
   override parse(reply: any): ParseResult {
     if (!reply || typeof reply !== "object" || !Array.isArray(reply.photos)) return { models: [] };

@@ -41,11 +41,24 @@ function largeTileWidth(count: number, width: number): number {
   return Math.max(TILE, width) - smallColumns(count, width) * (TILE + GAP);
 }
 
-/** The size and margins of mosaic tile `tile` for `count` photos in an area `width` wide. */
-export function mosaicTileStyle(tile: number, count: number, width: number): string {
-  if (tile === 0) return `width:${largeTileWidth(count, width)}px;height:${LARGE_HEIGHT}px;margin:0;`;
+/** The size and margins of mosaic tile `tile` for `count` photos in an area `width` wide, as CSS properties. */
+export function mosaicTileBox(tile: number, count: number, width: number): Record<string, string> {
+  if (tile === 0) return { width: `${largeTileWidth(count, width)}px`, height: `${LARGE_HEIGHT}px`, margin: "0" };
   const side = IS_RTL ? "right" : "left";
-  return `width:${TILE}px;height:${TILE}px;margin:0;margin-top:${tile <= 3 ? 0 : GAP}px;margin-${side}:${GAP}px;`;
+  return {
+    width: `${TILE}px`,
+    height: `${TILE}px`,
+    margin: "0",
+    "margin-top": `${tile <= 3 ? 0 : GAP}px`,
+    [`margin-${side}`]: `${GAP}px`,
+  };
+}
+
+/** The size and margins of mosaic tile `tile` as a style text. */
+export function mosaicTileStyle(tile: number, count: number, width: number): string {
+  return Object.entries(mosaicTileBox(tile, count, width))
+    .map(([name, value]) => `${name}:${value};`)
+    .join("");
 }
 
 /**
@@ -115,7 +128,7 @@ export class AlbumPreviewView extends BaseItemsView<PhotosModel> {
           photosTemplates.previewTile({
             id: String(photo.get("id") ?? ""),
             imageSrc: photo.getMediumImage(false),
-            style: mosaicTileStyle(tile, n, width),
+            style: mosaicTileBox(tile, n, width),
           }).value,
         );
       }

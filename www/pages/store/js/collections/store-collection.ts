@@ -96,6 +96,11 @@ export class StoreCollection extends ItemsCollection<StoreNodeModel> {
     return params;
   }
 
+  /** A catalog answer is the listed node's record with its entries in the list `items`. */
+  override isListAnswer(result: unknown): boolean {
+    return this.hasListField(result, "items");
+  }
+
   override parse(result: unknown): ParseResult {
     // The answer may be the cached record itself: it is read, never changed.
     const answer: Record<string, any> = { ...record(result) };

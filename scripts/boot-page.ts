@@ -1,10 +1,17 @@
 // Writes the boot page: its inline scripts define the globals in the one
 // order outside packages rely on, and the last assignment of a flag wins.
 
-import { firstEnumerations, secondEnumerations } from "./enumerations";
+import {
+  firstEnumerations,
+  flagDefaults,
+  pageTypeRows,
+  parsedJsonValue,
+  resourceEntries,
+  type ServiceMapAddresses,
+  scriptValue,
+  secondEnumerations,
+} from "../core/boot";
 import { firstPageFiles, firstPagePicture } from "./first-page-files";
-import { flagDefaults, parsedJsonValue, type ServiceMapAddresses, scriptValue } from "./flags";
-import { pageTypeRows, resourceEntries } from "./page-types";
 
 export type PackagingTarget = "web" | "native" | "simulator";
 

@@ -3,8 +3,8 @@
 // that the boot page can let the browser fetch them while the framework
 // package loads.
 
-import { isSafeUrl } from "../markup/safe-url";
-import { type PageTypeEntry, pageTypeRows, type ResourceEntry, resourceEntries } from "./page-types";
+import { type PageTypeEntry, pageTypeRows, type ResourceEntry, resourceEntries } from "../core/boot";
+import { isSafeUrl } from "../core/markup/safe-url";
 
 /** Name of the service that gives the app definition, as the service map names it. */
 const APP_DEFINITION_SERVICE = "AMS_APP_GET";
