@@ -11,7 +11,7 @@ import {
   scriptValue,
   secondEnumerations,
 } from "../core/boot";
-import { firstPageFiles, firstPagePicture } from "./first-page-files";
+import { firstPageFiles, firstPagePicture, otherPageFiles } from "./first-page-files";
 
 export type PackagingTarget = "web" | "native" | "simulator";
 
@@ -106,9 +106,9 @@ function escapeText(text: string): string {
 
 /**
  * Hints at the top of the page: the framework package is fetched before the
- * parser reaches its script tag behind the inline data, and the first page's
- * package at low priority, so that on a slow network it waits for the
- * framework instead of sharing the line with it. The first page's largest
+ * parser reaches its script tag behind the inline data, and the packages of
+ * the app's pages (the first page's first) at low priority, so that on a slow
+ * network they wait for the framework instead of sharing the line with it. The first page's largest
  * picture is fetched at high priority from the start: otherwise its request
  * waits until the page is drawn, and the largest paint with it.
  */
@@ -118,7 +118,7 @@ function resourceHints(options: BootPageOptions): string {
   return [
     `<link rel="preload" href="${escapeText(main)}" as="script">`,
     ...(picture ? [`<link rel="preload" href="${escapeText(picture)}" as="image" fetchpriority="high">`] : []),
-    ...firstPageFiles(options.snapshot).map(
+    ...[...firstPageFiles(options.snapshot), ...otherPageFiles(options.snapshot)].map(
       (file) =>
         `<link rel="preload" href="${escapeText(file.name)}" as="${file.type === "css" ? "style" : "script"}" fetchpriority="low">`,
     ),

@@ -4,6 +4,7 @@
 // package loads.
 
 import { type PageTypeEntry, pageTypeRows, type ResourceEntry, resourceEntries } from "../core/boot";
+import { SHIPPED_PAGE_PACKAGES } from "../core/boot/shipped-packages";
 import { isSafeUrl } from "../core/markup/safe-url";
 
 /** Name of the service that gives the app definition, as the service map names it. */
@@ -52,16 +53,39 @@ function firstPage(snapshot: unknown): { page: Record<string, unknown>; row: Pag
 
 /**
  * The package list's files (styles first) of the first page of the app
- * definition that the snapshot holds. Empty when the snapshot holds no such record or its first page has no
- * package. Every package of the app's pages loads before the app is shown, so
- * these files are never fetched in vain.
+ * definition that the snapshot holds. Empty when the snapshot holds no such
+ * record or its first page has no package. Every package of the app's pages
+ * loads before the app is shown, so these files are never fetched in vain.
  */
 export function firstPageFiles(snapshot: unknown): ResourceEntry[] {
   const row = firstPage(snapshot)?.row;
   if (!row) return [];
-  const files = resourceEntries.filter((entry) => entry.packageName === row.packageName);
-  // One hint a file, also for a file the package list names twice.
+  return once(resourceEntries.filter((entry) => entry.packageName === row.packageName));
+}
+
+/** Each file once, in order, also a file the package list names twice. */
+function once(files: ResourceEntry[]): ResourceEntry[] {
   return files.filter((entry, i) => files.findIndex((other) => other.name === entry.name) === i);
+}
+
+/**
+ * The package list's files of the packages of the app's other pages that ship
+ * with this runtime, in the order of the pages, without those of the first
+ * page: they too load before the app is shown.
+ */
+export function otherPageFiles(snapshot: unknown): ResourceEntry[] {
+  const definition = snapshotAppDefinition(snapshot);
+  const pages = definition && Array.isArray(definition.pages) ? definition.pages : [];
+  const first = new Set(firstPageFiles(snapshot).map((file) => file.name));
+  const packages = pages
+    .map((page) => (isRecord(page) && typeof page.type === "string" ? page.type : ""))
+    .filter((type) => Object.hasOwn(pageTypeRows, type))
+    .map((type) => pageTypeRows[type].packageName)
+    .filter((name) => SHIPPED_PAGE_PACKAGES.includes(name));
+  const files = [...new Set(packages)].flatMap((name) =>
+    resourceEntries.filter((entry) => entry.packageName === name && !first.has(entry.name)),
+  );
+  return once(files);
 }
 
 /**

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { renderBootPage } from "../../scripts/boot-page";
-import { firstPageFiles, firstPagePicture } from "../../scripts/first-page-files";
+import { firstPageFiles, firstPagePicture, otherPageFiles } from "../../scripts/first-page-files";
 
 const ABOUT_US = "5a8368df-6ebd-c0f2-2d82-e173c1f33d40";
 const INSTAGRAM = "e0adcb11-f7bb-8107-1cd0-77690221f31c";
 const STATIC_HTML = "27f91d0a-42c0-48fa-90a8-7138641ddecf";
+const CONTACT_US = "083e52df-721d-4ca4-efa3-25161d344f40";
 const APP_TEMPLATE = "/svc/ams/api/app/{appId}/{deviceType}?appVersion={appVersion}";
 
 /** A snapshot of a service map and an app definition whose pages have these types (and page data). */
@@ -42,6 +43,28 @@ describe("firstPageFiles", () => {
     ["a snapshot without services", { services: "none" }, []],
   ])("gives for %s its files", (_name, value, expected) => {
     expect(names(value)).toEqual(expected);
+  });
+});
+
+describe("otherPageFiles", () => {
+  it.each([
+    [
+      "the other pages' shipped packages, each once, in page order, none of the first page's",
+      snapshot([
+        INSTAGRAM,
+        ABOUT_US,
+        CONTACT_US,
+        STATIC_HTML,
+        "00000000-0000-0000-0000-000000000000",
+        ABOUT_US,
+        INSTAGRAM,
+      ]),
+      ["aboutUs.min.css", "aboutUs.min.js", "contactUs.min.css", "contactUs.min.js"],
+    ],
+    ["a one-page app", snapshot([ABOUT_US]), []],
+    ["no snapshot", null, []],
+  ])("gives %s", (_name, value, expected) => {
+    expect(otherPageFiles(value).map((file) => file.name)).toEqual(expected);
   });
 });
 
