@@ -156,7 +156,9 @@ test.describe("addresses from outside, narrow", () => {
     await expect(activePage(page).locator(".iconWrapper.map")).toBeVisible();
   });
 
-  test("back while the redeem confirm is open closes it, and its Redeem can no longer redeem", async ({ page }) => {
+  test("back while the redeem confirm is open closes it, stays on the coupon, and its Redeem can no longer redeem", async ({
+    page,
+  }) => {
     await openApp(page, "web", "coupons/deals");
     await activePage(page).locator(".couponsItemView").nth(1).tap();
     await activePage(page).locator(".redeem_button").tap();
@@ -167,7 +169,8 @@ test.describe("addresses from outside, narrow", () => {
     });
     await page.goBack();
     await expect(box).toHaveCount(0);
-    await expect(activePage(page).locator(".couponsItemView").first()).toBeVisible();
+    await expect(activePage(page).locator(".redeem_button")).toBeVisible();
+    expect(await hashOf(page)).toBe("coupons/deals/coupon-2");
     await page.evaluate(() => (window as any).__redeem.click());
     const claims = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("CouponClaim")));
     expect(claims).toEqual([]);

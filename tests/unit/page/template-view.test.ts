@@ -124,9 +124,10 @@ describe("TemplateView list page", () => {
     expect(details()).toHaveLength(1);
     expect(details().get(0)).not.toBe(first);
     // A page hidden without the back step may be shown again; one the back step left may not.
-    details().trigger("pagehide", [{ removeOld: false }]);
+    const id = details().attr("id")!;
+    nav.hide(id);
     expect(details()).toHaveLength(1);
-    details().trigger("pagehide", [{ removeOld: true }]);
+    nav.hide(id, true);
     expect(details()).toHaveLength(0);
     expect(view.list.el.isConnected).toBe(true);
   });

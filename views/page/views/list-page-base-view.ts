@@ -351,7 +351,7 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
 
   /** The pages this view placed, removed once no URL can show them again. */
   private get _lifetimes(): PageLifetimes {
-    this.__lifetimes ??= new PageLifetimes(this.$el);
+    this.__lifetimes ??= new PageLifetimes();
     return this.__lifetimes;
   }
 
@@ -369,9 +369,10 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     keep?: KeepOptions,
     standIn = false,
   ): void {
-    if (standIn) UN.onStandInPageReady(ensureId(page), navRequest, level);
-    else UN.onPageReady(ensureId(page), navRequest, level);
-    if (owned) this._lifetimes.shown(owned, navRequest, level, keep);
+    const id = ensureId(page);
+    if (owned) this._lifetimes.keep(owned, keep);
+    if (standIn) UN.onStandInPageReady(id, navRequest, level);
+    else UN.onPageReady(id, navRequest, level);
   }
 
   /** The list's page when this view made it (not a divided screen that the package keeps), else null. */
