@@ -358,6 +358,18 @@ const SITE_LINKS: Array<[hash: string, link: string, heading: string]> = [
   ["contact-us/cafe", ".link .iconWrapper", "Demo Bakery"],
 ];
 
+/**
+ * Search fields that draw their own clear button, by width: the field's
+ * name, its page and the header button that opens it (when one does).
+ */
+const OWN_CLEAR_BUTTON: Record<"phone" | "wide", Array<[name: string, hash: string, open?: string]>> = {
+  phone: [["shop", "shop/cakes/cakes/items", ".sprite-searchHeaderFull"]],
+  wide: [
+    ["shop", "shop/cakes/cakes/items", ".sprite-searchHeaderFull"],
+    ["menu bread bar", "menu/menu/breakfast/items"],
+  ],
+};
+
 const WIDTHS = [
   ["phone", "web", { width: 390, height: 844 }],
   ["wide", "web-wide", { width: 1280, height: 800 }],
@@ -433,6 +445,25 @@ for (const [width, app, viewport] of WIDTHS) {
         await expect(site.locator("h1")).toHaveText(heading);
         expect(new URL(site.url()).origin).not.toBe(new URL(page.url()).origin);
         await site.close();
+      });
+    }
+
+    for (const [name, hash, open] of OWN_CLEAR_BUTTON[width]) {
+      test(`${name} search: one clear button while typing, the page's own`, async ({ page }) => {
+        await openApp(page, app, hash);
+        if (open) await page.locator(open).first().click();
+        const field = page.locator(`${SHOWN} input[type="search"]`).first();
+        await field.click();
+        await field.pressSequentially("cak");
+        await expect(field).toBeFocused();
+        const drawn = await field.screenshot({ animations: "disabled" });
+        // The same field with the web view's own clear button taken away must look the same.
+        await page.addStyleTag({
+          content: "input::-webkit-search-cancel-button { -webkit-appearance: none !important; }",
+        });
+        await expect(field).toBeFocused();
+        const withoutWebViewButton = await field.screenshot({ animations: "disabled" });
+        expect(drawn.equals(withoutWebViewButton), "the web view's clear button beside the page's own").toBe(true);
       });
     }
 
