@@ -210,8 +210,14 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     const pageView = context.pageView;
     if (!pageView?.el.parentNode) return;
     const alias = this.getDefaultItemAlias(context);
-    if (alias) UN.navTo(alias, { navRequest: context.navRequest, isInner: false });
-    else this._pageReady(this._ownListPage(context), pageView, context.navRequest, undefined, this._listKeep(context));
+    if (!alias) {
+      this._pageReady(this._ownListPage(context), pageView, context.navRequest, undefined, this._listKeep(context));
+      return;
+    }
+    // Moving on to the first item at once, the list's page is never reported:
+    // when the navigator shows that item from its history, no item handler runs either.
+    this._keepListPage(context);
+    UN.navTo(alias, { navRequest: context.navRequest, isInner: false });
   }
 
   /**
@@ -241,6 +247,9 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     CurrentPageTracker.setCurrentItem(item);
     UsageManager.addEvent(analytics.usageEventTypeEnum.ItemView, this.getItemViewUsageMeta(item, segment));
     if (UN.getIsPageAutoHandle()) return;
+    // A URL that goes straight to an item (a link, a history step) shows the
+    // item without reporting the list's page, which is built all the same.
+    this._keepListPage(context);
     const details = this.getDetailsView(item, context, segment);
     if (!details) return;
     let page: PageElementView;
@@ -360,6 +369,15 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
   /** The list's page when this view made it (not a divided screen that the package keeps), else null. */
   private _ownListPage(context: ListPageContext): PageElementView | null {
     return context.dividedScreenView ? null : context.pageView;
+  }
+
+  /**
+   * Keeps track of the list's own page for the list's URL, also when it was
+   * never reported, so that it goes once a later visit's page takes that URL.
+   */
+  private _keepListPage(context: ListPageContext): void {
+    const own = this._ownListPage(context);
+    if (own?.el.parentNode) this._lifetimes.shown(own, context.navRequest, context.level, this._listKeep(context));
   }
 
   /** How a list's page is kept: when it goes, its message pages and this view's listeners on the list go too. */
