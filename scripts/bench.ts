@@ -123,12 +123,31 @@ export const benchSections: BenchSection[] = [
   },
 ];
 
+export const USAGE = `usage: npm run bench [-- WORD]
+
+Measures address generation, cache hits, list rendering, package sizes (gzip) and
+the start-up of the packaged demo in headless Chromium. WORD runs only the sections
+whose name holds it. BENCH_PORT sets the server's port (8190 by default),
+BENCH_LOADS the cold loads per page and CPU rate (9 or more).`;
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const args = process.argv.slice(2);
+  if (args.length > 1 || args.some((arg) => arg.startsWith("-"))) {
+    const help = args.every((arg) => arg === "--help" || arg === "-h");
+    (help ? console.log : console.error)(USAGE);
+    process.exit(help ? 0 : 2);
+  }
   // The bench measures the packaged demo, so it runs with the demo's packaging settings.
   installBootGlobals(readPackagingConfig(fileURLToPath(new URL("../demo/packaging.json", import.meta.url))));
   let failed = false;
-  const only = process.argv[2];
-  for (const section of [...benchSections, ...browserBenchSections]) {
+  const only = args[0];
+  const sections = [...benchSections, ...browserBenchSections];
+  if (only && !sections.some((section) => section.name.includes(only))) {
+    console.error(`bench: no section's name holds "${only}"; the sections are:`);
+    for (const section of sections) console.error(`  ${section.name}`);
+    process.exit(2);
+  }
+  for (const section of sections) {
     if (only && !section.name.includes(only)) continue;
     console.log(section.name);
     for (const figure of await section.run()) {

@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
+import { SHIPPED_PAGE_PACKAGES, UNLISTED_PAGE_PACKAGES } from "../core/boot/shipped-packages";
 import { PHOTO_VIEWER_PACKAGE } from "../views/media/photo-viewer-package";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -13,18 +14,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const BUILD_ROOT = process.env.APP_BUILD_ROOT ? join(root, process.env.APP_BUILD_ROOT) : join(root, "build");
 export const BUILD_WWW = join(BUILD_ROOT, "www");
 
-/** Page packages this system builds; each is www/pages/<name>/js/index.ts. */
-export const PAGE_PACKAGES: readonly string[] = [
-  // One package a line, so each addition is a line of its own.
-  "aboutUs",
-  "collections",
-  "contactUs",
-  "coupons",
-  "externalPage",
-  "ordering",
-  "photos",
-  "store",
-];
+/** Page packages this system builds, the shipped ones; each is www/pages/<name>/js/index.ts. */
+export const PAGE_PACKAGES: readonly string[] = [...SHIPPED_PAGE_PACKAGES, ...UNLISTED_PAGE_PACKAGES].sort();
 
 /** Extra stand-alone scripts: [source, output path inside www]. */
 const STANDALONE: ReadonlyArray<readonly [string, string]> = [
@@ -75,6 +66,29 @@ const common: esbuild.BuildOptions = {
 // does not publish fails to build.
 const LIBRARY_GLOBALS: Record<string, string> = { backbone: "Backbone", jquery: "jQuery", underscore: "_" };
 const FRAMEWORK_API = join(root, "www/framework.ts");
+
+// The model-view kit and the DOM library are CommonJS modules: every module
+// that imports one gets its own interop wrapper, a record of getters over
+// the library's members. Binding each to one shared module of its own makes
+// that one wrapper for the whole package.
+const SHARED_LIBRARY = "shared-library";
+
+const oneWrapperPerLibrary: esbuild.Plugin = {
+  name: "one-wrapper-per-library",
+  setup(build) {
+    // The libraries' own requires of each other stay as they are.
+    build.onResolve({ filter: /^(backbone|jquery)$/ }, (args) =>
+      args.namespace === SHARED_LIBRARY || args.kind !== "import-statement"
+        ? undefined
+        : { path: args.path, namespace: SHARED_LIBRARY },
+    );
+    build.onLoad({ filter: /.*/, namespace: SHARED_LIBRARY }, (args) => ({
+      contents: `import library from ${JSON.stringify(args.path)};\nexport default library;`,
+      resolveDir: root,
+      loader: "js",
+    }));
+  },
+};
 
 let frameworkNames: Promise<readonly string[]> | undefined;
 
@@ -153,6 +167,7 @@ export async function build(): Promise<string> {
       entryPoints: [join(root, "www/appbase.ts")],
       outfile: join(BUILD_WWW, "appbase.min.js"),
       alias: { ...common.alias, "@app/framework": FRAMEWORK_API },
+      plugins: [oneWrapperPerLibrary],
     }),
   ];
   for (const name of PAGE_PACKAGES) {

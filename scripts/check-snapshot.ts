@@ -10,6 +10,7 @@ import { UrlGenerator } from "../core/network/url-generator";
 import { ServiceRoutes } from "../server/service-routes";
 import { type DemoPackagingConfig, installBootGlobals } from "./node-runtime";
 import {
+  defaultConfigFor,
   missingServiceMapWarning,
   type PackagingConfig,
   PackagingError,
@@ -93,7 +94,8 @@ export const USAGE = `usage: npm run check:snapshot -- FILE [--config FILE]
 
 Checks a data snapshot as packaging does (its form, the packaging config, an entry for
 the service-map address) and names every entry that seeding would store but the runtime
-would never find. --config defaults to config/packaging.json, as for npm run package.
+would never find. --config defaults, as for npm run package, to the packaging.json
+beside the snapshot, else config/packaging.json.
 Exits with 1 when the snapshot would be refused or any entry is never found.`;
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
@@ -105,14 +107,14 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const at = args.indexOf("--config");
   const configFile = at >= 0 ? args.splice(at, 2)[1] : undefined;
   const file = args[0];
-  if (!file || args.length > 1) {
+  if (!file || args.length > 1 || (at >= 0 && !configFile) || file.startsWith("-")) {
     console.error(USAGE);
     process.exit(2);
   }
   let snapshot: { services: unknown[] };
   let config: PackagingConfig;
   try {
-    config = readConfig(configFile);
+    config = readConfig(configFile ?? defaultConfigFor(file));
     snapshot = readSnapshot(file);
   } catch (error) {
     if (!(error instanceof PackagingError)) throw error;

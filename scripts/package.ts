@@ -6,10 +6,11 @@
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type PackagingTarget, renderBootPage } from "./boot-page";
+import { type BootPageOptions, type PackagingTarget, renderBootPage } from "./boot-page";
 import { BUILD_WWW, build } from "./build";
 import {
   checkOutFolder,
+  defaultConfigFor,
   filesUnder,
   missingServiceMapWarning,
   PACKAGE_MANIFEST,
@@ -20,6 +21,7 @@ import {
   serviceMapAddressOf,
   withoutLinks,
 } from "./packaging-checks";
+import { packagedTheme } from "./packaging-theme";
 
 export type { PackagingConfig } from "./packaging-checks";
 export { PackagingError, parseSets } from "./packaging-checks";
@@ -44,7 +46,8 @@ export const USAGE = `usage: npm run package -- --target web|native|simulator --
   --target           web (browser), native (phone shell) or simulator
   --snapshot FILE    the app's data snapshot (__dataDump: services of serviceUrl, data, maxAge)
   --out DIR          a new or empty folder, or one that holds an earlier package
-  --config FILE      packaging settings (default config/packaging.json)
+  --config FILE      packaging settings (default: the packaging.json beside the snapshot,
+                     else config/packaging.json)
   --set NAME=VALUE   assigns a build flag after the target's values; JSON values are taken as JSON
   --simulated-shell  adds the test stand-in of the phone shell
   --rebuild          builds the packages again first`;
@@ -55,7 +58,7 @@ export async function packageApp(request: PackageRequest): Promise<string> {
   if (!["web", "native", "simulator"].includes(request.target)) {
     throw new PackagingError(`unknown target: ${request.target} (web, native or simulator)`);
   }
-  const config = readConfig(request.configFile);
+  const config = readConfig(request.configFile ?? defaultConfigFor(request.snapshotFile));
   const snapshot = readSnapshot(request.snapshotFile);
   const overrides = parseSets(request.sets ?? []);
   const appIdSet = [...overrides].reverse().find(([name]) => name === "APP_ID");
@@ -69,14 +72,15 @@ export async function packageApp(request: PackageRequest): Promise<string> {
   // Written where it really lies: a link named as --out is judged and followed, never replaced.
   const out = withoutLinks(request.out);
   const replacing = checkOutFolder(out, { project: root, cwd: process.cwd(), source: BUILD_WWW });
-  const page = renderBootPage({
+  const options: BootPageOptions = {
     target: request.target,
     addresses: config.serviceMap,
     build: { appId: config.appId, amsVersion: config.amsVersion, deviceToken: config.deviceToken },
     overrides,
     snapshot,
     preScripts: request.simulatedShell ? ["app/interface/native/simulated-shell.js"] : [],
-  });
+  };
+  const page = renderBootPage({ ...options, theme: packagedTheme(options) });
   if (request.rebuild || !existsSync(join(BUILD_WWW, "appbase.min.js"))) await build();
   if (replacing) rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });

@@ -77,6 +77,19 @@ const CONFIG_FLAGS: ReadonlyArray<readonly ["appId" | "amsVersion" | "deviceToke
   ["deviceToken", "DEVICE_TOKEN"],
 ];
 
+/** The name of a packaging config that lies beside its snapshot. */
+export const CONFIG_BESIDE_SNAPSHOT = "packaging.json";
+
+/**
+ * The packaging config a snapshot goes with when none is given: the
+ * "packaging.json" beside the snapshot when there is one (as demo/packaging.json
+ * lies beside demo/snapshot.json), else config/packaging.json.
+ */
+export function defaultConfigFor(snapshotFile: string): string {
+  const beside = join(dirname(resolve(snapshotFile)), CONFIG_BESIDE_SNAPSHOT);
+  return existsSync(beside) ? beside : DEFAULT_CONFIG_FILE;
+}
+
 /** Reads and checks a packaging config (config/packaging.json by default). */
 export function readConfig(file = DEFAULT_CONFIG_FILE): PackagingConfig {
   const path = resolve(file);

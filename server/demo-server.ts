@@ -1,11 +1,14 @@
 // The demo back-end: serves packaged www trees and answers the content
 // services of the demo service map. Used by `npm start` and by the browser tests.
+// Addresses of the demo site in the pages and answers it sends name the site
+// where this server serves it (server/demo-site.ts).
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { DemoBackend } from "./demo-backend";
 import { DEMO_DIR } from "./demo-data";
+import { withDemoSite } from "./demo-site";
 import { serveStubCheckout } from "./service-routes";
 import { serveStatic } from "./static";
 
@@ -35,8 +38,8 @@ export interface DemoServer {
 const ASSETS = join(DEMO_DIR, "assets");
 const MAX_BODY = 1 << 20;
 
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+function sendJson(response: ServerResponse, status: number, body: unknown, host?: string): void {
+  const text = withDemoSite(JSON.stringify(body), host);
   response.writeHead(status, {
     "content-type": "application/json; charset=utf-8",
     "content-length": Buffer.byteLength(text),
@@ -84,14 +87,14 @@ async function handle(
   if (path === "/mobile" || path.startsWith("/svc/")) {
     const body = method !== "GET" && method !== "HEAD" ? await readBody(request) : "";
     const answer = backend.answer(method === "HEAD" ? "GET" : method, address, body);
-    sendJson(response, answer.status, answer.body);
+    sendJson(response, answer.status, answer.body, request.headers.host);
     return;
   }
   if (method === "GET" || method === "HEAD") {
     if (path.startsWith("/demo-assets/")) {
       const inner = { ...request, url: address.slice("/demo-assets".length), method } as IncomingMessage;
       if (serveStatic(ASSETS, inner, response)) return;
-    } else if (serveStatic(options.root, request, response)) {
+    } else if (serveStatic(options.root, request, response, (text) => withDemoSite(text, request.headers.host))) {
       return;
     }
   }
@@ -116,7 +119,12 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
         server,
         url: `http://${address}:${port}/`,
         backend,
-        close: () => new Promise((done) => server.close(() => done())),
+        // Kept-alive connections of a browser would hold the close open.
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

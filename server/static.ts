@@ -1,6 +1,6 @@
 // Serves files of one folder, refusing any path that leaves it.
 
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 
@@ -19,8 +19,16 @@ const TYPES: Record<string, string> = {
   ".woff2": "font/woff2",
 };
 
-/** Answers a GET for a file under `folder`; returns false when there is none. */
-export function serveStatic(folder: string, request: IncomingMessage, response: ServerResponse): boolean {
+/**
+ * Answers a GET for a file under `folder`; returns false when there is none.
+ * `html`, when given, rewrites the text of each HTML page before it is sent.
+ */
+export function serveStatic(
+  folder: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+  html?: (text: string) => string,
+): boolean {
   const url = new URL(request.url ?? "/", "http://localhost");
   let path: string;
   try {
@@ -35,11 +43,15 @@ export function serveStatic(folder: string, request: IncomingMessage, response: 
   try {
     if (statSync(file).isDirectory()) file = join(file, "index.html");
     const stat = statSync(file);
-    response.writeHead(200, {
-      "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-      "content-length": stat.size,
-      "cache-control": "no-cache",
-    });
+    const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    const headers = { "content-type": type, "cache-control": "no-cache" };
+    if (html && type.startsWith("text/html")) {
+      const body = html(readFileSync(file, "utf8"));
+      response.writeHead(200, { ...headers, "content-length": Buffer.byteLength(body) });
+      response.end(request.method === "HEAD" ? undefined : body);
+      return true;
+    }
+    response.writeHead(200, { ...headers, "content-length": stat.size });
     if (request.method === "HEAD") response.end();
     else createReadStream(file).pipe(response);
     return true;

@@ -7,9 +7,18 @@ import Backbone from "backbone";
 import jQuery from "jquery";
 import _ from "underscore";
 import { installAdsShim } from "../core/native";
+import { provide } from "../core/parts";
+import { offerClassExtend } from "../core/utils/class-extend";
 import * as framework from "./framework";
 
+// The composition root: core is handed the parts it calls without importing
+// them (the views above it, and the services of its folders that would
+// otherwise import each other), before anything runs.
+provide(framework);
+
 const published: Record<string, unknown> = { Backbone, jQuery, $: jQuery, _, ...framework };
+// Outside page packages subclass the published classes with `extend`, as the kit's own classes allow.
+offerClassExtend(Object.values(framework));
 for (const [name, value] of Object.entries(published)) {
   (window as unknown as Record<string, unknown>)[name] = value;
 }

@@ -4,7 +4,8 @@
 
 import { UsageManager } from "../framework/base/usage-manager";
 import { isHttpUrl } from "../markup";
-import { adNeighbour } from "./ad-neighbours";
+import { pageGlobal } from "../parts";
+import type { AppDriverLike } from "./ad-neighbours";
 
 const noop = (): void => {};
 
@@ -16,7 +17,7 @@ export function isOpenableAdLink(link: unknown): link is string {
 /** Opens an ad's link through the app driver, in the external browser, titled by the ad's text or "Ad". */
 export function openAdLink(link: string, text: unknown): void {
   const title = typeof text === "string" && text !== "" ? text : "Ad";
-  adNeighbour("appDriver")?.openLink(noop, noop, { useExternalBrowser: true, url: link.trim(), title });
+  pageGlobal<AppDriverLike>("appDriver")?.openLink(noop, noop, { useExternalBrowser: true, url: link.trim(), title });
 }
 
 /** Reports the usage event AdClicked with the ad's link. */

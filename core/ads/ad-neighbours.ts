@@ -1,16 +1,18 @@
 // What the ads call without importing: the drivers (made by start-up or by
-// the drivers package), the ad views (built on top of core) and the native
-// ads bridge. Each is looked up when it is used; a missing one reads as null.
+// the drivers package), the ad views (built on top of core, see core/parts)
+// and the native ads bridge.
 
 import type { AdsBridge } from "../native/bridges";
 import type { AdSenseSlot } from "./ad-types";
 
-interface StorageLike {
+/** The storage driver's operations the ads use. */
+export interface StorageLike {
   getItem(success: null, failure: null, key: string, persistent: boolean): unknown;
   setItem(success: null, failure: null, key: string, text: string, persistent: boolean): void;
 }
 
-interface AppDriverLike {
+/** The app driver's operation the ads use. */
+export interface AppDriverLike {
   openLink(
     success: (() => void) | null,
     failure: (() => void) | null,
@@ -18,7 +20,8 @@ interface AppDriverLike {
   ): void;
 }
 
-interface DeviceInfoDriverLike {
+/** The device-information driver's operation the ads use. */
+export interface DeviceInfoDriverLike {
   getDeviceInfo(success: (info?: unknown) => void, failure: (error?: unknown) => void): void;
 }
 
@@ -34,19 +37,8 @@ export interface FullScreenAdSenseViewLike extends AdViewLike {
   hideFullScreenAd(): void;
 }
 
-interface Neighbours {
-  storageDriver: StorageLike;
-  appDriver: AppDriverLike;
-  deviceInfoDriver: DeviceInfoDriverLike;
-  FullScreenAdView: new (options: { model: unknown }) => AdViewLike;
-  FullScreenAdSenseView: new (options: { slot: AdSenseSlot }) => FullScreenAdSenseViewLike;
-}
-
-/** The neighbour of that name as the page holds it now, or null. */
-export function adNeighbour<K extends keyof Neighbours>(name: K): Neighbours[K] | null {
-  const value = (globalThis as unknown as Record<string, unknown>)[name];
-  return value === undefined || value === null ? null : (value as Neighbours[K]);
-}
+/** The class of the AdSense full-screen view, a global of the page when it is there. */
+export type FullScreenAdSenseViewClass = new (options: { slot: AdSenseSlot }) => FullScreenAdSenseViewLike;
 
 /** The runtime's `navigator.ads` bridge, or null where it is not installed. */
 export function adsBridge(): AdsBridge | null {

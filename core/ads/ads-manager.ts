@@ -6,10 +6,16 @@ import { AppManager } from "../framework/app/app-manager";
 import { AppSettingsManager } from "../framework/app/app-settings-manager";
 import { UserManager } from "../framework/app/user-manager";
 import { Services } from "../network/services";
+import { pageGlobal, part } from "../parts";
 import { isPlainObject } from "../utils/helpers";
 import { AdBarModel } from "./ad-bar-model";
 import { AdSlotsEnum, FullScreenAd } from "./ad-enums";
-import { adNeighbour, type FullScreenAdSenseViewLike } from "./ad-neighbours";
+import type {
+  DeviceInfoDriverLike,
+  FullScreenAdSenseViewClass,
+  FullScreenAdSenseViewLike,
+  StorageLike,
+} from "./ad-neighbours";
 import type {
   AdRecord,
   AdRequestParams,
@@ -77,7 +83,7 @@ function adSenseSlots(settings: AdsSettings): AdSenseSlot[] {
 }
 
 function readStoredList(): unknown[] | null {
-  const text = adNeighbour("storageDriver")?.getItem(null, null, FULL_SCREEN_AD_KEY, true);
+  const text = pageGlobal<StorageLike>("storageDriver")?.getItem(null, null, FULL_SCREEN_AD_KEY, true);
   if (typeof text !== "string" || text === "") return null;
   try {
     const list = JSON.parse(text);
@@ -156,7 +162,7 @@ export function createAdsManager(settingsSource: SettingsSource | null = AppSett
       // The most recent caller first.
       for (const waiting of preparedCallbacks.splice(0).reverse()) waiting();
     };
-    const driver = adNeighbour("deviceInfoDriver");
+    const driver = pageGlobal<DeviceInfoDriverLike>("deviceInfoDriver");
     if (typeof driver?.getDeviceInfo !== "function") finish();
     else driver.getDeviceInfo(finish, () => finish());
   }
@@ -279,7 +285,7 @@ export function createAdsManager(settingsSource: SettingsSource | null = AppSett
         if (isPlainObject(first) && (first.expiredDate === undefined || first.expiredDate === null)) {
           first.expiredDate = Date.now() + FULL_SCREEN_AD_LIFETIME;
         }
-        adNeighbour("storageDriver")?.setItem(null, null, FULL_SCREEN_AD_KEY, JSON.stringify(result), true);
+        pageGlobal<StorageLike>("storageDriver")?.setItem(null, null, FULL_SCREEN_AD_KEY, JSON.stringify(result), true);
         // A store that did not keep the list still serves this run.
         fullScreenList = result;
         manager.getFullScreenAd(callback, true);
@@ -298,7 +304,7 @@ export function createAdsManager(settingsSource: SettingsSource | null = AppSett
       return true;
     }
     if (slot.slot === AdSlotsEnum.FullScreenPortrait || slot.slot === AdSlotsEnum.FullScreenLandscape) {
-      const View = adNeighbour("FullScreenAdSenseView");
+      const View = pageGlobal<FullScreenAdSenseViewClass>("FullScreenAdSenseView");
       // Without a full-screen model there is nothing for the slot to fill; it is passed over.
       if (typeof View !== "function" || !fullScreenAdModel) return false;
       fullScreenAdModel.set("type", FullScreenAd.AdSense);
@@ -377,7 +383,7 @@ export function createAdsManager(settingsSource: SettingsSource | null = AppSett
 
     showFullScreenAd(parentView) {
       const model = AppManager.app()?.get("fullScreenAd") as FullScreenAdModel | null | undefined;
-      const View = adNeighbour("FullScreenAdView");
+      const View = part("FullScreenAdView");
       if (!model || typeof View !== "function") return undefined;
       if (fullScreenAdModel?.get("type") === FullScreenAd.AdSense && adSenseFullScreenView) {
         const view = adSenseFullScreenView;

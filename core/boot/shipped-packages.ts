@@ -1,4 +1,5 @@
-// The page packages of the registry that ship with this runtime.
+// The page packages that ship with this runtime; the build (scripts/build.ts)
+// makes one bundle for each package of both lists.
 
 /**
  * Registry packages whose template views this runtime itself defines. A page
@@ -15,3 +16,6 @@ export const SHIPPED_PAGE_PACKAGES: readonly string[] = Object.freeze([
   "photos",
   "store",
 ]);
+
+/** Page packages this runtime ships that have no row in the page-type registry. */
+export const UNLISTED_PAGE_PACKAGES: readonly string[] = Object.freeze(["ordering"]);

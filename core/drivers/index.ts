@@ -2,6 +2,7 @@
 // (and so a global of the page). The app, social and geo drivers are classes:
 // start-up makes their instances; the other drivers exist from load on.
 
+export type { ShareInfo } from "../utils/share-info";
 export type { OpenLinkOptions } from "./app-driver";
 export { AppDriver } from "./app-driver";
 export type { AudioDriver } from "./audio-driver";
@@ -13,7 +14,7 @@ export type { GeoLocation } from "./geo-driver";
 export { GeoDriver } from "./geo-driver";
 export type { InternalMessagingDriver } from "./internal-messaging-driver";
 export { internalMessagingDriver } from "./internal-messaging-driver";
-export type { ShareInfo, ShareOptions as SocialShareOptions } from "./social-driver";
+export type { ShareOptions as SocialShareOptions } from "./social-driver";
 export { SocialDriver } from "./social-driver";
 export type { StorageDriver } from "./storage-driver";
 export { storageDriver } from "./storage-driver";

@@ -2,19 +2,9 @@
 
 import { isHttpUrl } from "../markup";
 import { callShell, shellServices } from "../native";
+import type { ShareInfo } from "../utils/share-info";
 import { type DriverCallback, notSupported, reply } from "./driver-callbacks";
 import { linkAddress, openCheckedLink } from "./safe-link";
-
-/** Share information of a model. */
-export interface ShareInfo {
-  title?: string;
-  imageUrl?: string;
-  url?: string;
-  shortDesc?: string;
-  emailDesc?: string;
-  socialId?: string;
-  shareButtonText?: string;
-}
 
 /** What `share` takes beside the service. */
 export interface ShareOptions {

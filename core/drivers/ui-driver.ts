@@ -4,6 +4,8 @@
 import "./ui-driver.css";
 import { html } from "../markup";
 import { callShell, shellServices } from "../native";
+// The navigator itself, not the navigation package, whose manager needs the drivers.
+import { UN } from "../navigation/url-navigator";
 import { type DriverCallback, reply } from "./driver-callbacks";
 
 /** One button of the message box; `cb` runs when it is tapped. */
@@ -55,23 +57,37 @@ function createUiDriver(): UiDriver {
         (button, index) =>
           html`<button type="button" class="driver_dialog_button ${DIALOG_BUTTON_COLORS}" data-index="${index}">${button.text ?? ""}</button>`,
       )}</div></div>`.value;
-    // The box asks about the page beneath it: once the URL moves (a back step),
-    // it goes without an answer and its buttons can no longer act.
+    // The box asks about the page beneath it. Over a page of the app it takes a
+    // URL level, as the dialogs do: the back step closes it, without an answer,
+    // and the page stays; a tapped button answers once the level is gone.
+    // Elsewhere it goes without an answer once the URL moves.
+    const asLevel = UN.getCurrentUrl() !== "";
     const dismiss = () => close();
     const close = () => {
       overlay.remove();
       window.removeEventListener("hashchange", dismiss);
       window.removeEventListener("popstate", dismiss);
     };
-    window.addEventListener("hashchange", dismiss);
-    window.addEventListener("popstate", dismiss);
+    if (asLevel) {
+      UN.openDialog({
+        cbDone: (index?: unknown) => {
+          close();
+          if (typeof index === "number") runButton(buttons, index, success);
+        },
+      });
+    } else {
+      window.addEventListener("hashchange", dismiss);
+      window.addEventListener("popstate", dismiss);
+    }
     overlay.addEventListener("click", (event) => {
       const target = (event.target as Element | null)?.closest?.("button[data-index]");
       // A box without buttons closes on any tap, so it cannot trap the user.
       if (!target && buttons.length) return;
       if (!overlay.isConnected) return;
+      const index = target ? Number(target.getAttribute("data-index")) : undefined;
       close();
-      if (target) runButton(buttons, Number(target.getAttribute("data-index")), success);
+      if (asLevel) UN.closeDialog(index);
+      else if (index !== undefined) runButton(buttons, index, success);
     });
     document.body.appendChild(overlay);
     overlay.querySelector<HTMLElement>("button")?.focus();

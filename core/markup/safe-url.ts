@@ -59,7 +59,16 @@ export function mailtoUrl(address: unknown): string {
   return `mailto:${value.replace(/[%?&#\s]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`)}`;
 }
 
-/** The address with "http://" in front when it is a "www" address written without its scheme. */
+// A host name written without a scheme: labels joined by dots ending in a
+// top-level name of letters, then optionally a port and a path, query or
+// fragment ("www.shop.com", "WWW.shop.com", "twitter.com/shop").
+const HOST_WITHOUT_SCHEME = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+
+/**
+ * The address with "http://" in front when it names a host without a scheme
+ * ("www.shop.com", "twitter.com/shop"); any other address as it is, so the
+ * address checks still refuse what is no web address.
+ */
 export function withWebScheme(address: string): string {
-  return address.startsWith("www") ? `http://${address}` : address;
+  return HOST_WITHOUT_SCHEME.test(address) ? `http://${address}` : address;
 }

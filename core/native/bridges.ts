@@ -3,6 +3,8 @@
 // `navigator`. They are our own description of the calls the runtime makes;
 // every member is optional at run time, so callers test before they call.
 
+import type { ShareInfo } from "../utils/share-info";
+
 /** A callback handed to the native part; it may be called with any values. */
 export type NativeCallback = ((...values: any[]) => unknown) | null | undefined;
 
@@ -43,17 +45,6 @@ export interface NativeAppAction {
   pageId?: string;
 }
 
-/** Share information as handed to the phone's share sheet. */
-export interface NativeShareInfo {
-  title?: string;
-  imageUrl?: string;
-  url?: string;
-  shortDesc?: string;
-  emailDesc?: string;
-  socialId?: string;
-  shareButtonText?: string;
-}
-
 /** A map request: markers and map options. */
 export interface NativeMapData {
   markers: Array<{ location: { lat: number; lng: number }; header?: string; address?: string }>;
@@ -65,7 +56,7 @@ export interface NativeGalleryItem {
   largeImage: string;
   title?: string;
   photoTime?: number;
-  shareInfo?: NativeShareInfo;
+  shareInfo?: ShareInfo;
 }
 
 /** Camera options of the live-album bridge and the camera plug-in. */
@@ -84,7 +75,7 @@ export interface AppManagerBridge {
   renderHeader(success: NativeCallback, failure: NativeCallback): void;
   renderNavigation(onTap: (index: number) => void, failure: NativeCallback): void;
   updateNavigationItem(index: number, item: { label?: string; icon?: string }): void;
-  share(shareInfo: NativeShareInfo): void;
+  share(shareInfo: ShareInfo): void;
   showOnMap(success: NativeCallback, failure: NativeCallback, map: NativeMapData): void;
 }
 

@@ -10,7 +10,7 @@ import type { HashListener, HashManagerApi, NavUrl } from "./types";
  * back step and never its own writes.
  */
 export function createHashManagerFake(): HashManagerApi {
-  const stack: NavUrl[] = [];
+  const stack: Array<{ url: NavUrl; state?: unknown }> = [];
   const listeners: HashListener[] = [];
 
   const manager: HashManagerApi = {
@@ -20,19 +20,30 @@ export function createHashManagerFake(): HashManagerApi {
       return manager;
     },
     get() {
-      return stack.length ? stack[stack.length - 1] : "";
+      return stack.length ? stack[stack.length - 1].url : "";
     },
-    set(url) {
-      stack.push(String(url ?? ""));
+    set(url, state) {
+      stack.push({ url: String(url ?? ""), state });
     },
-    replace(url) {
+    replace(url, state) {
       stack.pop();
-      stack.push(String(url ?? ""));
+      stack.push({ url: String(url ?? ""), state });
+    },
+    getState() {
+      return stack[stack.length - 1]?.state;
+    },
+    setState(state) {
+      const top = stack[stack.length - 1];
+      if (top) top.state = state;
     },
     goBack() {
       stack.pop();
       const url = manager.get();
-      for (const listener of [...listeners]) funcWrapper(listener)(url);
+      const state = manager.getState();
+      for (const listener of [...listeners]) funcWrapper(listener)(url, state);
+    },
+    goForward() {
+      // Steps taken back are gone from the stack: there is nothing to go forward to.
     },
     reset() {
       stack.length = 0;

@@ -8,7 +8,12 @@ import type { HashListener, HashManagerApi, NavUrl } from "./types";
 /** What the hash manager needs of a window; tests hand in a fake one. */
 export interface HashWindow {
   location: { href: string; hash: string; replace?(address: string): void };
-  history: { back(): void };
+  history: {
+    back(): void;
+    forward?(): void;
+    readonly state?: unknown;
+    replaceState?(data: unknown, unused: string): void;
+  };
   addEventListener(type: "hashchange", listener: (event: { newURL?: string }) => void): void;
 }
 
@@ -51,10 +56,20 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
       return;
     }
     const url = manager.get();
-    for (const listener of [...listeners]) funcWrapper(listener)(url);
+    const state = manager.getState();
+    for (const listener of [...listeners]) funcWrapper(listener)(url, state);
   }
 
-  function write(url: string, replace = false): void {
+  function stamp(state: unknown): void {
+    if (state === undefined || !win || typeof win.history.replaceState !== "function") return;
+    try {
+      win.history.replaceState(state, "");
+    } catch {
+      // a state the platform cannot keep: the step stays without one
+    }
+  }
+
+  function write(url: string, replace = false, state?: unknown): void {
     if (!win) win = getWindow();
     const href = win.location.href;
     const at = href.indexOf("#");
@@ -64,6 +79,8 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
     else win.location.href = next;
     const after = win.location.hash;
     if (after !== before) expected.push(after);
+    // The step's own state says which step of the app it is, also after a reload.
+    stamp(state);
   }
 
   const manager: HashManagerApi = {
@@ -79,15 +96,27 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
       const url = decodeHash(win.location.hash);
       return url === RESET ? "" : url;
     },
-    set(url) {
-      write(String(url ?? ""));
+    set(url, state) {
+      write(String(url ?? ""), false, state);
     },
-    replace(url) {
-      write(String(url ?? ""), true);
+    replace(url, state) {
+      write(String(url ?? ""), true, state);
+    },
+    getState() {
+      if (!win) win = getWindow();
+      return win.history.state ?? undefined;
+    },
+    setState(state) {
+      if (!win) win = getWindow();
+      stamp(state);
     },
     goBack() {
       if (!win) win = getWindow();
       win.history.back();
+    },
+    goForward() {
+      if (!win) win = getWindow();
+      win.history.forward?.();
     },
     reset() {
       write(RESET);
@@ -97,7 +126,7 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
       if (typeof listener !== "function") return;
       listeners.push(listener);
       const url = manager.get();
-      if (url !== "") funcWrapper(listener)(url);
+      if (url !== "") funcWrapper(listener)(url, manager.getState());
     },
     unregisterChange(listener) {
       const at = listeners.indexOf(listener as HashListener);

@@ -5,6 +5,7 @@
 import type Backbone from "backbone";
 import $ from "jquery";
 import { _T, AppManager, AppSettingsManager, CurrentPageTracker, Scrolling, UsageManager } from "../framework";
+import { part } from "../parts";
 import { PageKit } from "../touch";
 import { Utils } from "../utils";
 import type { ChangeData, NavRequest } from "./types";
@@ -20,19 +21,8 @@ interface AppViewLike {
   getShellPages?(): PageLike[];
 }
 
-interface ShellViews {
-  AppViewFactory?: { getAppView(appModel?: unknown): AppViewLike | null | undefined };
-  ItemNotFoundModel?: new (attributes?: Record<string, unknown>) => Backbone.Model;
-  GenericPageView?: new (options: { model: Backbone.Model; id: string }) => Backbone.View & { render(): unknown };
-}
-
-/** The views this core module reaches by name: they are built on top of it. */
-function shell<K extends keyof ShellViews>(name: K): ShellViews[K] {
-  return (globalThis as ShellViews)[name];
-}
-
 function currentAppView(): AppViewLike | null {
-  return shell("AppViewFactory")?.getAppView() ?? null;
+  return (part("AppViewFactory")?.getAppView() as AppViewLike | null | undefined) ?? null;
 }
 
 /** The navigation manager's operations. */
@@ -59,8 +49,8 @@ function createNavigationManager(): NavigationManagerApi {
   }
 
   function showPageNotFound(navRequest: NavRequest | null): void {
-    const Model = shell("ItemNotFoundModel");
-    const View = shell("GenericPageView");
+    const Model = part("ItemNotFoundModel");
+    const View = part("GenericPageView");
     if (typeof Model !== "function" || typeof View !== "function") return;
     // One level up from a page alias is the empty URL, which `UN.navTo` cannot take: the
     // button goes where the empty URL leads, the default page.
@@ -79,6 +69,9 @@ function createNavigationManager(): NavigationManagerApi {
     const navRequest = data?.navRequest ?? null;
     const page = levelZeroPages().find((candidate) => candidate.get("alias") === alias);
     if (!page) {
+      // No page of the app is shown: none stays marked in the navigation.
+      selectedPage?.set("selected", false);
+      selectedPage = null;
       showPageNotFound(navRequest);
       return;
     }

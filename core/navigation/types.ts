@@ -18,9 +18,18 @@ export interface NavRequest {
   instance?: number;
 }
 
-/** One step of the navigator's own history. Dialog entries carry only `url`. */
+/** One step of the navigator's own history, one per entry of the platform's history. */
 export interface NavHistoryEntry {
   url: NavUrl;
+  /** Names this entry of the platform's history, also in the entry's own history state. */
+  id?: string;
+  /** An overlay level (dialog, photo viewer): the page beneath it is the entry before. */
+  overlay?: boolean;
+  /**
+   * The address this step was opened with before a page cut it back: a view
+   * that opens that level again (a map over its card) does so in this step.
+   */
+  cutFrom?: NavUrl;
   transition?: string;
   reverse?: boolean;
   /** Reached by an inner navigation: the page gets a back button. */
@@ -100,8 +109,11 @@ export interface DialogOptions {
   urlAlreadyChanged?: boolean;
 }
 
-/** Listener of a hash manager: receives the current URL text. */
-export type HashListener = (url: NavUrl) => void;
+/**
+ * Listener of a hash manager: receives the current URL text and the history
+ * state of the entry the platform moved to (none for a typed address).
+ */
+export type HashListener = (url: NavUrl, state?: unknown) => void;
 
 /** Where the navigation URL lives outside the navigator: the location hash or an in-memory stack. */
 export interface HashManagerApi {
@@ -109,12 +121,18 @@ export interface HashManagerApi {
   init(): HashManagerApi;
   /** The current URL text. */
   get(): NavUrl;
-  /** Stores a URL; listeners are not told about it. */
-  set(url: NavUrl): void;
+  /** Stores a URL as a new history step, with the step's state when given; listeners are not told. */
+  set(url: NavUrl, state?: unknown): void;
   /** Stores a URL in place of the current one (no new history step); listeners are not told. */
-  replace(url: NavUrl): void;
+  replace(url: NavUrl, state?: unknown): void;
+  /** The history state of the current step (undefined when it has none). */
+  getState(): unknown;
+  /** Puts a state on the current step, keeping its URL. */
+  setState(state: unknown): void;
   /** One step back; the listeners hear of the URL it leads to. */
   goBack(): void;
+  /** One step forward, where the platform has one; the listeners hear of the URL it leads to. */
+  goForward(): void;
   /** Stores the empty URL and forgets the listeners. */
   reset(): void;
   registerChange(listener: HashListener | null | undefined): void;

@@ -6,8 +6,9 @@
 import { PageKit } from "../touch";
 import { funcWrapper } from "../utils/helpers";
 import { getIdSelector } from "../utils/html";
-import { NavHistory } from "./nav-history";
+import { type HistoryStamp, NavHistory, readStamp, stampState } from "./nav-history";
 import { isAtOrBelow, segmentsOf, sliceUrl, tidyUrl } from "./nav-url";
+import { PageRegistry, type PageReleaseListener } from "./page-registry";
 import type {
   ChangeData,
   ChangeRegistration,
@@ -97,6 +98,18 @@ export interface UrlNavigator {
   goBackOrUp(): void;
   /** True when the request is stale: the current request's URL does not lie at or below its URL. */
   isNotRelevant(navRequest?: NavRequest | null): boolean;
+  /**
+   * Names the family of a page element: the pages of one list (its own page
+   * and its empty or failure page) take turns at the list's URL and go
+   * together. Call it before reporting the page ready.
+   */
+  setPageFamily(pageId: string, family: unknown): void;
+  /**
+   * Listens to pages that no URL can show any more (a newer page took each of
+   * their URLs, or a back step left them): their owner may remove them.
+   * Returns a function that stops listening.
+   */
+  onPageReleased(listener: PageReleaseListener): () => void;
 }
 
 // One open overlay: its own callback, its own close level and, once
@@ -155,6 +168,11 @@ function initialRequest(): NavRequest {
   return { id: 0, url: "", isCompleted: false };
 }
 
+/** Ids of history entries: unique in this document and across its reloads. */
+function entryIdPrefix(): string {
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
+
 /**
  * Makes a URL navigator. The page has one, `UN`; every start of the app calls
  * its `init` with the chosen hash manager, which begins a new instance.
@@ -166,9 +184,8 @@ export function createUrlNavigator(): UrlNavigator {
   let currentSegments: string[] = [];
   // URL-keyed tables are maps: an alias such as "constructor" is just a key.
   let registrations = new Map<NavUrl, ChangeRegistration<any>>();
-  let pageByUrl = new Map<NavUrl, string>();
-  let urlByPage = new Map<string, NavUrl>();
   let shownPageId: string | undefined;
+  const pages = new PageRegistry((pageId) => pageId === shownPageId);
   let dialogs: OpenDialog[] = [];
   let updateCounter = 0;
   let isBackApply = false;
@@ -176,10 +193,56 @@ export function createUrlNavigator(): UrlNavigator {
   let isSamePageApply = false;
   let hashManager: HashManagerApi | undefined;
   let nesting = 0;
-  // URLs whose registered page stands in for a page that could not be made.
-  let standInUrls = new Set<NavUrl>();
   const overlayAliases = new Set(OVERLAY_ALIASES);
   const history = new NavHistory();
+  const idPrefix = entryIdPrefix();
+  let entryCount = 0;
+  // A back step onto a URL without a page renders it afresh: its page comes in with the back step's slide.
+  let backShow: { url: NavUrl; transition?: string; reverse?: boolean } | undefined;
+  let listeningToPages = false;
+
+  function newEntryId(): string {
+    entryCount += 1;
+    return `${idPrefix}.${entryCount}`;
+  }
+
+  /** The state of the active step of the platform's history, naming the active entry. */
+  function activeState(): Record<string, unknown> | undefined {
+    const active = history.getActive();
+    return active ? stampState(active, history.activeIndex, hashManager?.getState()) : undefined;
+  }
+
+  /** A new step for the entry: pushed, or in place of the active step that no page was shown for. */
+  function writeEntry(entry: NavHistoryEntry, replace: boolean): void {
+    if (history.isEmpty()) {
+      // The first step of this run: the opened entry itself (its index survives a reload).
+      const opened = readStamp(hashManager?.getState());
+      history.putActive(opened?.index ?? 0, { ...entry, id: opened?.id ?? entry.id ?? newEntryId() });
+      hashManager?.replace(entry.url, activeState());
+      return;
+    }
+    if (replace) {
+      history.replaceActive({ ...entry, id: history.getActive()?.id ?? newEntryId() });
+      hashManager?.replace(entry.url, activeState());
+    } else {
+      history.addNew({ ...entry, id: newEntryId() });
+      hashManager?.set(entry.url, activeState());
+    }
+  }
+
+  /** True when the active entry is a step no page was shown for: the next step takes its place. */
+  function activeIsPassing(): boolean {
+    const active = history.getActive();
+    return !active || (!active.isPage && !active.overlay);
+  }
+
+  function listenToPages(): void {
+    if (listeningToPages) return;
+    listeningToPages = true;
+    PageKit.onEveryPage("pagehide", function (this: HTMLElement, event) {
+      if (event.target === this && this.id) pages.hidden(this.id);
+    });
+  }
 
   function setCurrentUrl(url: NavUrl): void {
     currentUrl = url;
@@ -203,11 +266,25 @@ export function createUrlNavigator(): UrlNavigator {
   }
 
   function showPage(url: NavUrl, transition?: string, reverse?: boolean, removeOld?: boolean): void {
-    shownPageId = pageByUrl.get(url);
+    const left = shownPageId;
+    shownPageId = pages.pageFor(url);
     if (shownPageId !== undefined) {
+      pages.shown(shownPageId);
+      // A page a back step left is never shown again (a later visit builds a new one)
+      // unless an earlier step shows it too.
+      if (removeOld && left !== undefined && left !== shownPageId && !shownAtOrBefore(left)) pages.leave(left);
       PageKit.changePage(getIdSelector(shownPageId), { transition, reverse, removeOld });
     }
     currentRequest.isCompleted = true;
+  }
+
+  /** True when a known history entry up to the active one shows the page. */
+  function shownAtOrBefore(pageId: string): boolean {
+    for (let i = 0; i <= history.activeIndex; i++) {
+      const entry = history.at(i);
+      if (entry && pages.pageFor(entry.url) === pageId) return true;
+    }
+    return false;
   }
 
   function applyUrl(url: NavUrl, options: ApplyOptions): void {
@@ -220,19 +297,14 @@ export function createUrlNavigator(): UrlNavigator {
     }
   }
 
-  /** Forgets a stand-in page of the URL; true when there was one. */
-  function forgetStandIn(url: NavUrl): boolean {
-    if (!standInUrls.delete(url)) return false;
-    const page = pageByUrl.get(url);
-    pageByUrl.delete(url);
-    if (page !== undefined && urlByPage.get(page) === url) urlByPage.delete(page);
-    return true;
-  }
-
   function runApply(url: NavUrl, options: ApplyOptions): void {
-    // A not-found or failure page is not the URL's page: the URL renders afresh.
-    const fresh = forgetStandIn(url);
+    // A not-found or failure page is not the URL's page, and a URL whose page
+    // is gone (or was never made in this run, before a reload) has none: the
+    // URL renders afresh, also on a back step.
+    const fresh = pages.forgetStandIn(url) || !pages.has(url);
     isBackApply = options.isBack === true && !fresh;
+    backShow =
+      options.isBack === true && fresh ? { url, transition: options.transition, reverse: options.reverse } : undefined;
     if (!options.navRequest) {
       currentRequest = {
         id: currentRequest.id + 1,
@@ -245,10 +317,10 @@ export function createUrlNavigator(): UrlNavigator {
       options.navRequest.url = url;
     }
     isSamePageApply =
-      shownPageId !== undefined && pageByUrl.get(url) === shownPageId && urlByPage.get(shownPageId) !== url;
+      shownPageId !== undefined && pages.pageFor(url) === shownPageId && pages.lastUrlOf(shownPageId) !== url;
     const removeOld = !isHistoryApply;
     // An earlier entry that never got a page (an address cut back to its page) is no hit: nothing could be shown.
-    isHistoryApply = !fresh && pageByUrl.has(url) && history.isExist(url);
+    isHistoryApply = !fresh && history.isExist(url);
     const oldSegments = currentSegments;
     setCurrentUrl(url);
     const newSegments = currentSegments;
@@ -280,8 +352,8 @@ export function createUrlNavigator(): UrlNavigator {
     }
     if (updateCounter !== thisApply) return;
 
-    if (!pageByUrl.has(url)) {
-      if (isBackApply || isHistoryApply) console.log(`warning: there is no page for the url: ${url}`);
+    if (!pages.has(url)) {
+      if (options.isBack || isHistoryApply) console.log(`warning: there is no page for the url: ${url}`);
       return;
     }
     if (isSamePageApply) return;
@@ -299,8 +371,9 @@ export function createUrlNavigator(): UrlNavigator {
     return segments.join("/");
   }
 
-  function onHashChanged(address: NavUrl): void {
+  function onHashChanged(address: NavUrl, state?: unknown): void {
     const raw = typeof address === "string" ? address : "";
+    const stamp = readStamp(state);
     const dialog = dialogs.pop();
     if (dialog) {
       const lastIndex = segmentsOf(raw).length - 1;
@@ -315,34 +388,100 @@ export function createUrlNavigator(): UrlNavigator {
     // An address from outside may be odd (empty levels, thousands of them) or
     // end in an overlay that no longer exists: apply the page beneath it.
     const url = withoutOverlays(tidyUrl(raw));
-    if (url !== raw) hashManager?.replace(url);
-    const prev = history.getPrev();
-    const left = history.getActive();
-    const isBack = prev !== undefined && (prev.url === url || prev.url === raw);
-    let transition: string | undefined;
-    let reverse: boolean | undefined;
-    if (isBack) {
-      history.stepBack();
-      if (!prev.isPage) {
-        goBack();
-        return;
-      }
-      const prevPage = pageByUrl.get(prev.url);
-      if (prevPage !== undefined && left && prevPage === pageByUrl.get(left.url)) {
-        goBack();
-        return;
-      }
-      transition = left?.transition;
-      reverse = !left?.reverse;
+    if (stamp && history.isEmpty()) {
+      reopen(url, stamp);
+    } else if (stamp && stamp.index < history.activeIndex) {
+      stepBackTo(stamp, url);
+    } else if (stamp && stamp.index > history.activeIndex) {
+      stepForwardTo(stamp, url);
+    } else if (stamp) {
+      // The step that is active already: applied again only when its URL moved.
+      if (url === currentUrl && history.getActive()?.id === stamp.id) return;
+      history.putActive(stamp.index, entryOf(stamp));
+      applyUrl(url, { transition: "none", reverse: false });
     } else {
-      // A forward step onto an overlay that was closed: the page beneath is already shown.
-      if (url !== raw && url === currentUrl && left?.isPage) return;
-      transition = "none";
-      reverse = false;
-      history.addNew({ url, transition, reverse, fromAddress: true });
+      openAddress(url, raw);
     }
-    if (left && !left.isPage) transition = "none";
-    applyUrl(url, { isBack, transition, reverse });
+  }
+
+  /** The navigator's entry of a step of the platform's history, known or made from the step's own state. */
+  function entryOf(stamp: HistoryStamp): NavHistoryEntry {
+    const known = history.at(stamp.index);
+    if (known && known.id === stamp.id) return known;
+    const { index: _index, ...entry } = stamp;
+    return entry;
+  }
+
+  /** The page's first step is one it had before (a reload, or a return from another document). */
+  function reopen(url: NavUrl, stamp: HistoryStamp): void {
+    // The page is made again: the step counts as shown once it is, and whether
+    // it is inner is read from its levels, as for any address from outside.
+    history.putActive(stamp.index, { ...entryOf(stamp), isPage: false, isInner: undefined, fromAddress: true });
+    applyUrl(url, { transition: "none", reverse: false });
+    // The overlay of this step is gone: the page beneath it comes back with the
+    // step before, which is that page's own.
+    if (stamp.overlay && stamp.index > 0) goBack();
+  }
+
+  /** The platform's back step (one or more steps) onto a step of this app. */
+  function stepBackTo(stamp: HistoryStamp, url: NavUrl): void {
+    const left = history.getActive();
+    const prev = entryOf(stamp);
+    history.putActive(stamp.index, prev);
+    // Back from the step of a closed overlay onto the page it lay over: that page is shown.
+    if (left?.overlay && prev.url === currentUrl && pages.pageFor(prev.url) === shownPageId) return;
+    // A step no page was shown for, or the step of a closed overlay, is passed over.
+    if (!prev.isPage || prev.overlay) {
+      goBack();
+      return;
+    }
+    // One back step passes over all steps that show the same page element.
+    const prevPage = pages.pageFor(prev.url);
+    if (prevPage !== undefined && left && prevPage === pages.pageFor(left.url)) {
+      goBack();
+      return;
+    }
+    const transition = left && !left.isPage ? "none" : left?.transition;
+    applyUrl(url, { isBack: true, transition, reverse: !left?.reverse });
+  }
+
+  /** The platform's forward step onto a step of this app: it retraces the way back. */
+  function stepForwardTo(stamp: HistoryStamp, url: NavUrl): void {
+    const next = entryOf(stamp);
+    history.putActive(stamp.index, next);
+    const after = history.at(stamp.index + 1);
+    const page = pages.pageFor(next.url);
+    // Passed over as the back step passed over it: a step no page was shown for,
+    // a closed overlay, a step whose page the next step shows too.
+    const passing = !next.isPage || next.overlay || (page !== undefined && page === pages.pageFor(after?.url ?? ""));
+    if (passing && after) {
+      goForward();
+      return;
+    }
+    if (next.overlay) {
+      // A closed overlay with no step after it: its page, the step before, stays.
+      goBack();
+      return;
+    }
+    applyUrl(url, { transition: next.transition, reverse: next.reverse });
+  }
+
+  /** An address typed or opened while the app runs, or the deep link at start: a new step. */
+  function openAddress(url: NavUrl, raw: NavUrl): void {
+    const left = history.getActive();
+    if (url !== raw && url === currentUrl && left?.isPage) {
+      // It names an overlay over the page shown: the overlay is gone, the page stays.
+      history.addNew({ url: raw, overlay: true, id: newEntryId() });
+      hashManager?.setState(activeState());
+      goBack();
+      return;
+    }
+    const transition = "none";
+    history.addNew({ url, transition, reverse: false, fromAddress: true, id: newEntryId() });
+    // A corrected address takes the place of the one opened.
+    if (url !== raw) hashManager?.replace(url, activeState());
+    else hashManager?.setState(activeState());
+    applyUrl(url, { transition, reverse: false });
   }
 
   function onPageReady(
@@ -369,17 +508,11 @@ export function createUrlNavigator(): UrlNavigator {
     else if (typeof level === "string" && level !== "") target = level;
     else target = base;
 
-    const oldPage = pageByUrl.get(target);
-    if (page !== undefined) {
-      pageByUrl.set(target, page);
-      urlByPage.set(page, target);
-      if (standIn) standInUrls.add(target);
-      else standInUrls.delete(target);
-    }
+    const oldPage = pages.pageFor(target);
+    if (page !== undefined) pages.register(target, page, standIn);
     if (isNotRelevant(request)) return;
 
     if (oldPage !== undefined && page !== undefined && oldPage !== page && request?.isCompleted) {
-      urlByPage.delete(oldPage);
       showPage(target, "none", false, false);
       return;
     }
@@ -389,14 +522,26 @@ export function createUrlNavigator(): UrlNavigator {
     updateCounter += 1;
 
     if (target !== currentUrl && isAtOrBelow(currentUrl, target)) {
+      const opened = currentUrl;
       setCurrentUrl(target);
-      history.addNew({ ...history.getActive(), url: target });
-      hashManager?.set(target);
+      // The cut-back address takes the place of the longer one, which no page was shown for.
+      const { id: _id, cutFrom: _cut, ...active } = history.getActive() ?? { url: target };
+      const passing = activeIsPassing();
+      writeEntry({ ...active, url: target, cutFrom: passing ? opened : undefined }, passing);
     }
     const active = history.getActive();
     if (target === currentUrl && active) {
-      active.isPage = true;
-      if (page === undefined || page !== shownPageId) showPage(target, active.transition, active.reverse);
+      if (!active.isPage) {
+        active.isPage = true;
+        // The step says it was shown, so a later back or forward press (also after a reload) stops on it.
+        hashManager?.setState(activeState());
+      }
+      const back = backShow?.url === target ? backShow : undefined;
+      backShow = undefined;
+      if (page === undefined || page !== shownPageId) {
+        if (back) showPage(target, back.transition, back.reverse);
+        else showPage(target, active.transition, active.reverse);
+      }
     }
   }
 
@@ -440,16 +585,14 @@ export function createUrlNavigator(): UrlNavigator {
         reverse: opts.reverse,
         isInner: opts.isInner,
       };
-      if (fromAddress) {
-        // The defaults of an address from outside take its place: a later back
-        // step (after a reload too) never lands on a level that only moves on.
-        entry.fromAddress = true;
-        history.replaceActive(entry);
-        hashManager?.replace(url);
-      } else {
-        history.addNew(entry);
-        hashManager?.set(url);
-      }
+      if (fromAddress) entry.fromAddress = true;
+      // A step that only moves on (a page alias to its default tab, a category to
+      // its list) gives its place to the next one: no back or forward press,
+      // after a reload neither, lands on a level that only moves on. So does a
+      // step cut back to its page when the page opens the cut level again.
+      const restoring = active?.cutFrom !== undefined && active.cutFrom === url;
+      if (active) active.cutFrom = undefined;
+      writeEntry(entry, activeIsPassing() || restoring);
     }
     applyUrl(url, { transition: opts.transition, reverse: opts.reverse, navRequest: opts.navRequest });
   }
@@ -495,8 +638,8 @@ export function createUrlNavigator(): UrlNavigator {
     } else {
       const alias = String(opts.alias || OPEN_DIALOG_DEFAULTS.alias);
       const url = currentUrl === "" ? alias : `${currentUrl}/${alias}`;
-      history.addNew({ url });
-      hashManager?.set(url);
+      history.addNew({ url, overlay: true, id: newEntryId() });
+      hashManager?.set(url, activeState());
     }
     dialogs.push(dialog);
   }
@@ -513,6 +656,10 @@ export function createUrlNavigator(): UrlNavigator {
 
   function goBack(): void {
     hashManager?.goBack();
+  }
+
+  function goForward(): void {
+    hashManager?.goForward();
   }
 
   /**
@@ -536,7 +683,9 @@ export function createUrlNavigator(): UrlNavigator {
   }
 
   function goBackOrUp(): void {
-    if (history.getPrev() || !history.getActive()?.fromAddress) {
+    // Back while the app's own history has a page before this one; otherwise up,
+    // so that the button never leaves the app while a page above exists.
+    if (history.hasPageBefore()) {
       goBack();
       return;
     }
@@ -550,8 +699,7 @@ export function createUrlNavigator(): UrlNavigator {
     const transition = "slide";
     const reverse = !isRtl();
     // Up takes the place of the page left: its back button goes up again, not down.
-    history.replaceActive({ url, transition, reverse, fromAddress: true });
-    hashManager?.replace(url);
+    writeEntry({ url, transition, reverse, fromAddress: true }, true);
     applyUrl(url, { transition, reverse });
   }
 
@@ -561,11 +709,11 @@ export function createUrlNavigator(): UrlNavigator {
     currentRequest = initialRequest();
     setCurrentUrl("");
     registrations = new Map();
-    pageByUrl = new Map();
-    urlByPage = new Map();
+    pages.clear();
     shownPageId = undefined;
+    backShow = undefined;
     dialogs = [];
-    standInUrls = new Set();
+    listenToPages();
     updateCounter = 0;
     isBackApply = false;
     isHistoryApply = false;
@@ -598,6 +746,8 @@ export function createUrlNavigator(): UrlNavigator {
     goBack,
     goBackOrUp,
     isNotRelevant,
+    setPageFamily: (pageId, family) => pages.setFamily(String(pageId), family),
+    onPageReleased: (listener) => pages.onReleased(listener),
   };
 }
 

@@ -1,6 +1,7 @@
 // The response cache: one JSON record per lower-cased request address, kept
 // in the persistent store of the storage driver so that it outlives the run.
 
+import { numberOrNumericText } from "../utils/numeric-text";
 import { isDebug, type StorageDriverLike, storageDriver } from "./outside-services";
 import type { CacheEntry, CacheRecord } from "./service-types";
 import { writeToStore } from "./store-write";
@@ -64,8 +65,8 @@ function createNetworkCache() {
   const cache = {
     /**
      * Stores the data under the key for the lifetime in seconds (-1: never
-     * expires; at most `MAX_CACHE_LIFETIME_SECONDS`; a lifetime that is not a
-     * number stores a record that reads as expired). When the store is full,
+     * expires; at most `MAX_CACHE_LIFETIME_SECONDS`; a numeric text counts as its
+     * number; any other lifetime stores a record that reads as expired). When the store is full,
      * the expired records are removed and the write is tried once more; a
      * record that still does not fit is logged and otherwise dropped: a
      * cached answer never pushes out another one, nor the user's own data.
@@ -74,11 +75,11 @@ function createNetworkCache() {
       const driver = storageDriver();
       if (!driver) return;
       const now = Date.now();
+      // A lifetime sent as text ("60") is its number, not a record that expired at once.
+      const seconds = numberOrNumericText(lifetime);
       let expirationTime = 0;
-      if (lifetime === -1) expirationTime = -1;
-      else if (typeof lifetime === "number" && Number.isFinite(lifetime)) {
-        expirationTime = now + Math.min(lifetime, MAX_CACHE_LIFETIME_SECONDS) * 1000;
-      }
+      if (seconds === -1) expirationTime = -1;
+      else if (seconds !== null) expirationTime = now + Math.min(seconds, MAX_CACHE_LIFETIME_SECONDS) * 1000;
       const record: CacheRecord = { data: data === undefined ? null : data, expirationTime };
       if (meta !== undefined) record.meta = meta;
       record.storedAt = now;

@@ -1,7 +1,9 @@
 // The framework services and native objects this folder calls without
-// building them. Each is looked up when it is called, because the framework
-// package publishes its globals only after every module has loaded, and the
-// native part may install its bridges late.
+// building them. Each is looked up when it is called: the framework services
+// are handed to core by the framework entry (see core/parts), the drivers and
+// flags are the page's, and the native part may install its bridges late.
+
+import { pageGlobal, part } from "../parts";
 
 /** The storage driver's operations the response cache uses. */
 export interface StorageDriverLike {
@@ -34,32 +36,27 @@ export interface ServiceMapBridge {
   onServiceMapChange(success: (document: unknown) => void, failure: (error?: unknown) => void): void;
 }
 
-function global<T>(name: string): T | undefined {
-  const value = (globalThis as Record<string, unknown>)[name];
-  return value === null || value === undefined ? undefined : (value as T);
-}
-
 export function storageDriver(): StorageDriverLike | undefined {
-  return global<StorageDriverLike>("storageDriver");
+  return pageGlobal<StorageDriverLike>("storageDriver") ?? undefined;
 }
 
 export function appConfiguration(): AppConfigurationLike | undefined {
-  return global<AppConfigurationLike>("AppConfiguration");
+  return part("AppConfiguration") ?? undefined;
 }
 
 export function amsLoader(): EventSourceLike | undefined {
-  return global<EventSourceLike>("AmsLoader");
+  return part("AmsLoader") ?? undefined;
 }
 
 export function appSettingsManager(): EventSourceLike | undefined {
-  return global<EventSourceLike>("AppSettingsManager");
+  return part("AppSettingsManager") ?? undefined;
 }
 
 /** The device-type number of `DeviceToken`, or the build's `DEVICE_TOKEN` where that service is absent. */
 export function deviceToken(): unknown {
-  const service = global<{ getDeviceToken?: () => unknown }>("DeviceToken");
+  const service = part("DeviceToken") as { getDeviceToken?: () => unknown } | null;
   if (service && typeof service.getDeviceToken === "function") return service.getDeviceToken();
-  return global<unknown>("DEVICE_TOKEN");
+  return pageGlobal<unknown>("DEVICE_TOKEN") ?? undefined;
 }
 
 /** The native service-map bridge, when the native part has installed one. */
@@ -71,5 +68,5 @@ export function nativeServiceMapBridge(): ServiceMapBridge | undefined {
 
 /** Whether the debug build is in force. */
 export function isDebug(): boolean {
-  return Boolean(global<unknown>("DEBUG"));
+  return Boolean(pageGlobal<unknown>("DEBUG"));
 }

@@ -1,6 +1,7 @@
 // The parsed service map: each back-end service by name, with its URL
 // template, method and cache lifetime.
 
+import { numberOrNumericText } from "../utils/numeric-text";
 import { addQueryParamToUrl } from "../utils/url";
 import { isDebug, nativeServiceMapBridge, type ServiceMapBridge } from "./outside-services";
 import type { ServiceDef } from "./service-types";
@@ -8,7 +9,10 @@ import { isServiceMapDocument, WebServiceMapBridge } from "./web-service-map-bri
 
 function toServiceDef(entry: Record<string, unknown>): ServiceDef {
   const def: ServiceDef = { url: entry.url as string, method: entry.method as string };
-  if (entry.reload_interval_sec !== undefined) def.reloadInterval = entry.reload_interval_sec as number;
+  if (entry.reload_interval_sec !== undefined) {
+    // A reload interval sent as text ("60") is its number; "0" leaves the caller's interval, as 0 does.
+    def.reloadInterval = (numberOrNumericText(entry.reload_interval_sec) ?? entry.reload_interval_sec) as number;
+  }
   if (entry.timeout !== undefined) def.timeout = entry.timeout as number;
   if (entry.retries !== undefined) def.retries = entry.retries as number;
   return def;

@@ -1,8 +1,7 @@
-// The services that start-up calls, by the names under which the page
-// publishes them. The page's global of a name wins and is read at call time:
-// it is the override point for the app and its tests, and a retry sees
-// whatever the packages and the app have put in place since. Without one,
-// start-up falls back on the framework's own singleton in the table below.
+// The services that start-up calls, as the framework entry handed them to
+// core, read at call time, so a retry sees whatever is in place. A core
+// loaded without the entry (a script in Node, a unit test) falls back on the
+// framework's own singletons in the table below.
 
 import { AppDriver, GeoDriver, SocialDriver } from "../drivers";
 import {
@@ -27,6 +26,7 @@ import {
 } from "../framework";
 import { HashManager, HashManagerFake, UN } from "../navigation";
 import { DataDumper, ServiceMap, UrlGenerator } from "../network";
+import { type CoreParts, part } from "../parts";
 
 /** The framework's own singleton behind each name start-up calls, in the order start-up first needs them. */
 const defaults = {
@@ -59,27 +59,20 @@ const defaults = {
   ResourceLoader,
 };
 
-/** What start-up needs of the theme applier, which belongs to the views layer above core. */
-export interface ThemeApplierLike {
-  apply(app: unknown): unknown;
-}
+/** The framework's own singletons start-up falls back on. */
+export type StartupDefaults = typeof defaults;
 
-/**
- * Every service start-up calls. `LayoutApplier` has no default here: core does
- * not import views, so only the global that the framework entry publishes provides it.
- */
-export type StartupServices = typeof defaults & { LayoutApplier: ThemeApplierLike };
+/** Every service start-up calls. */
+export type StartupServices = CoreParts;
 
-type Globals = Record<string, unknown>;
-
-/** The page's global of that name as it is now, else the framework's own; throws when neither exists. */
+/** The service of that name as handed to core; throws when there is none. */
 export function service<K extends keyof StartupServices>(name: K): StartupServices[K] {
-  const value = (globalThis as unknown as Globals)[name] ?? (defaults as Globals)[name];
+  const value = part(name) ?? (defaults as Partial<CoreParts>)[name];
   if (value === undefined || value === null) throw new Error(`start-up: ${name} is not available`);
-  return value as StartupServices[K];
+  return value;
 }
 
 /** Sets a global driver instance (the one place start-up writes globals). */
 export function setDriver(name: "appDriver" | "socialDriver" | "geoDriver", value: unknown): void {
-  (globalThis as unknown as Globals)[name] = value;
+  (globalThis as unknown as Record<string, unknown>)[name] = value;
 }

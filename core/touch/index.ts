@@ -11,4 +11,4 @@ export type { ChangePageOptions, PageEventHandler, PageHideData, PageShowData } 
 export { ACTIVE_PAGE_CLASS, PAGE_SELECTOR, PageKit } from "./page-kit";
 export { RESIZE_THROTTLE_MS } from "./resize-event";
 export { SCROLL_STOP_DELAY_MS } from "./scroll-events";
-export { PRESSED_CLASS, TAP_MOVE_LIMIT_PX, type TapEventProps } from "./tap-event";
+export { DOUBLE_TAP_MS, holdTapsNear, PRESSED_CLASS, TAP_MOVE_LIMIT_PX, type TapEventProps } from "./tap-event";

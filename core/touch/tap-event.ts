@@ -18,6 +18,9 @@ const BUTTON_SELECTOR = '[data-role="button"]';
 // prevented, that click is swallowed so a link under the finger is not followed.
 const CLICK_GUARD_MS = 800;
 const CLICK_GUARD_PX = 25;
+/** How soon after a tap, and how near it, a second press makes a double tap. */
+export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_PX = 40;
 
 /** The event handed to "tap" listeners. */
 export interface TapEventProps {
@@ -34,15 +37,46 @@ interface Press {
   y: number;
   target: Element;
   button: Element | null;
+  /** The second press of a double tap on a held element: it makes no tap. */
+  held: boolean;
 }
 
 let installed = false;
 let press: Press | null = null;
 let clickGuard: { x: number; y: number; until: number } | null = null;
+let holds: Array<{ element: Element; x: number; y: number; until: number; except: Element | null }> = [];
+
+/**
+ * Drops the taps pressed inside the element near the point within the
+ * double-tap interval: a control whose tap changes what lies under the
+ * finger (new rows where it stood) is not followed by a tap on that. Taps
+ * inside `except` (the control itself, wherever it went) still count.
+ */
+export function holdTapsNear(element: Element, x: number, y: number, except: Element | null = null): void {
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+  holds.push({ element, x, y, until: Date.now() + DOUBLE_TAP_MS, except });
+}
+
+function isHeld(target: Element, x: number, y: number): boolean {
+  const now = Date.now();
+  holds = holds.filter((hold) => hold.until >= now && hold.element.isConnected);
+  return holds.some(
+    (hold) =>
+      hold.element.contains(target) &&
+      !hold.except?.contains(target) &&
+      Math.hypot(x - hold.x, y - hold.y) <= DOUBLE_TAP_PX,
+  );
+}
 
 function cancelPress(): void {
   press?.button?.classList.remove(PRESSED_CLASS);
   press = null;
+}
+
+// A scroll between two taps makes them no double tap.
+function onScroll(): void {
+  cancelPress();
+  holds = [];
 }
 
 function movedTooFar(p: Press, event: PointerEvent): boolean {
@@ -58,7 +92,8 @@ function onPointerDown(event: PointerEvent): void {
   if (!target) return;
   const button = target.closest(BUTTON_SELECTOR);
   button?.classList.add(PRESSED_CLASS);
-  press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, target, button };
+  const held = isHeld(target, event.clientX, event.clientY);
+  press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, target, button, held };
 }
 
 function onPointerMove(event: PointerEvent): void {
@@ -71,6 +106,10 @@ function onPointerUp(event: PointerEvent): void {
   const moved = movedTooFar(current, event);
   cancelPress();
   if (moved || !current.target.isConnected) return;
+  if (current.held) {
+    clickGuard = { x: event.clientX, y: event.clientY, until: Date.now() + CLICK_GUARD_MS };
+    return;
+  }
   const props: TapEventProps = {
     clientX: event.clientX,
     clientY: event.clientY,
@@ -106,8 +145,8 @@ function install(): void {
   document.addEventListener("pointercancel", cancelPress, capture);
   document.addEventListener("click", onClick, capture);
   // Any scroll during a press, native or raised by the scrolling service, ends it.
-  document.addEventListener("scroll", cancelPress, capture);
-  $(document).on("scrollstart.tapEvent", cancelPress);
+  document.addEventListener("scroll", onScroll, capture);
+  $(document).on("scrollstart.tapEvent", onScroll);
   window.addEventListener("blur", cancelPress);
 }
 

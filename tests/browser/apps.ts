@@ -79,6 +79,20 @@ export const TEST_APPS: Record<string, TestApp> = {
       },
     ]),
   },
+  // An outside page package for the demo's Events page, written against the globals in the kit's own style.
+  "web-outside": {
+    target: "web",
+    snapshotFile: demoSnapshot,
+    configFile: demoConfig,
+    packages: { events: join(root, "tests/browser/fixtures/outside-events/events.js") },
+  },
+  "web-wide-outside": {
+    target: "web",
+    snapshotFile: demoSnapshot,
+    configFile: demoConfig,
+    sets: ["LAYOUT=1"],
+    packages: { events: join(root, "tests/browser/fixtures/outside-events/events.js") },
+  },
   // The page framework under test: a list page package in the place of "links".
   "web-list": {
     target: "web",
@@ -104,5 +118,7 @@ export const TEST_APPS: Record<string, TestApp> = {
     snapshotFile: demoSnapshot,
     configFile: demoConfig,
     snapshot: (s) => ({ ...s, services: s.services.filter((e: { serviceUrl: string }) => e.serviceUrl !== "/mobile") }),
+    // Packaging warns of the missing entry; here it is the point of the app.
+    warn: () => {},
   },
 };

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { appUrl } from "./fixtures";
+import { appUrl, openApp } from "./fixtures";
 
 test.describe("boot page globals", () => {
   test("registry, package list and enumerations are defined and frozen: a write does not stick", async ({ page }) => {
@@ -46,6 +46,54 @@ test.describe("boot page globals", () => {
       instagram: "instagram",
       bada: 32,
     });
+  });
+
+  test("regression: the ads' tables published by the framework are frozen like the boot page's", async ({ page }) => {
+    await openApp(page, "web", "about-us");
+    const facts = await page.evaluate(() => {
+      const w = window as any;
+      for (const [table, name] of [
+        [w.AdSlotsEnum, "BottomBanner"],
+        [w.FullScreenAd, "AdSense"],
+      ]) {
+        try {
+          table[name] = 99;
+          table.Extra = 1;
+        } catch {
+          // a strict-mode write throws; either way the table stays
+        }
+      }
+      return {
+        frozen: [w.AdSlotsEnum, w.FullScreenAd].every(Object.isFrozen),
+        AdSlotsEnum: { ...w.AdSlotsEnum },
+        FullScreenAd: { ...w.FullScreenAd },
+      };
+    });
+    expect(facts).toEqual({
+      frozen: true,
+      AdSlotsEnum: { BottomBanner: 1, FullScreenPortrait: 2, FullScreenLandscape: 4, TopBanner: 8 },
+      FullScreenAd: { AdSense: 1 },
+    });
+  });
+
+  test("regression: the tab and header-button collections keep records whose ids look like client ids", async ({
+    page,
+  }) => {
+    await openApp(page, "web", "about-us");
+    const kept = await page.evaluate(() => {
+      const w = window as any;
+      return ["TabCollection", "HeaderButtonsCollection"].map((name) => {
+        // Each record's id is the client id the kit gives the model made just before it.
+        const first = Number(w._.uniqueId());
+        const ids = Array.from({ length: 5 }, (_item, i) => `c${first + i}`);
+        const collection = new w[name](ids.map((id) => ({ id, title: id })));
+        return [name, collection.pluck("title"), collection.get(ids[2])?.get("title")];
+      });
+    });
+    for (const [name, titles, found] of kept) {
+      expect(titles, String(name)).toHaveLength(5);
+      expect(found, String(name)).toBe((titles as string[])[2]);
+    }
   });
 
   const expected = {

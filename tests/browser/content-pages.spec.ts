@@ -1,8 +1,9 @@
 // The About Us, Contact Us and External pages of the packaged demo app.
 
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, hashOf, navItem, openApp, screenshot } from "./fixtures";
+import { startDemoServer } from "../../server/demo-server";
+import { TEST_APPS_DIR } from "./apps";
+import { activePage, expectOnScreen, hashOf, navItem, openApp, screenshot } from "./fixtures";
 import { rewriteAppDefinition } from "./own-content";
 
 const CONTACT_US = "083e52df-721d-4ca4-efa3-25161d344f40";
@@ -19,6 +20,25 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const openedLinks = (page: Page) => page.evaluate(() => (window as any).__opened as string[]);
 
 test.describe("About Us page", () => {
+  test("the first page's top image is fetched once, asked for before the page's own package", async ({ page }) => {
+    const images: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image" && /\.jpg$/.test(request.url())) images.push(request.url());
+    });
+    await openApp(page, "web", "about-us");
+    const top = activePage(page).locator(".aboutUs-img");
+    await expectOnScreen(top);
+    await expect.poll(() => top.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const src = await top.evaluate((img: HTMLImageElement) => img.src);
+    expect(images.filter((url) => url === src)).toHaveLength(1);
+    const order = await page.evaluate((picture) => {
+      const entries = performance.getEntriesByType("resource");
+      const start = (name: string) => entries.find((entry) => entry.name.endsWith(name))?.startTime ?? Number.NaN;
+      return { picture: start(new URL(picture).pathname), page: start("/aboutUs.min.js") };
+    }, src);
+    expect(order.picture).toBeLessThanOrEqual(order.page);
+  });
+
   test("opens from the navigation; its tabs and read-more pages navigate and come back", async ({ page }) => {
     await openApp(page);
     await navItem(page, "About Us").click();
@@ -129,18 +149,40 @@ test.describe("Contact Us page", () => {
 });
 
 test.describe("External page", () => {
-  test("opens from the navigation and shows its address in a frame that is the page", async ({ page }) => {
-    // The demo's blog is another site: the demo server under the name localhost.
-    await page.route("http://localhost:8080/demo-assets/**", (route) =>
-      route.fulfill({ path: join(import.meta.dirname, "../../demo/assets/blog.html") }),
-    );
+  test("opens from the navigation and shows the demo blog, another site, in a frame that is the page", async ({
+    page,
+  }) => {
     await openApp(page);
     await navItem(page, "Blog").click();
     const frame = page.locator("iframe.external_page.ui-page-active");
     await expect(frame).toBeVisible();
     expect(await hashOf(page)).toBe("external/blog");
-    expect(await frame.getAttribute("src")).toBe("http://localhost:8080/demo-assets/blog.html");
+    // The app is served under 127.0.0.1: the blog is the same server under the name localhost.
+    const app = new URL(page.url());
+    expect(await frame.getAttribute("src")).toBe(`http://localhost:${app.port}/demo-assets/blog.html`);
     await expect(page.frameLocator("iframe.external_page.ui-page-active").locator("h1")).toHaveText("From the bakery");
     await screenshot(page, "content-external-page");
+  });
+
+  test("shows the blog on any port the demo is served on, and under either loopback name", async ({ page }) => {
+    const other = await startDemoServer({ root: TEST_APPS_DIR });
+    try {
+      const port = new URL(other.url).port;
+      expect(port).not.toBe(new URL(process.env.DEMO_URL ?? "").port);
+      for (const [app, blog] of [
+        [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
+        [`http://localhost:${port}`, `http://127.0.0.1:${port}`],
+      ]) {
+        await page.goto(`${app}/web/index.html#external/blog`);
+        const frame = page.locator("iframe.external_page.ui-page-active");
+        await expect(frame).toHaveAttribute("src", `${blog}/demo-assets/blog.html`);
+        await expect(page.frameLocator("iframe.external_page.ui-page-active").locator("h1")).toHaveText(
+          "From the bakery",
+        );
+      }
+    } finally {
+      await page.goto("about:blank");
+      await other.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 // Maps, links and media on the packaged web app, with content of the tests' own.
 
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, hashOf, openApp } from "./fixtures";
+import { activePage, expectOnScreen, hashOf, openApp } from "./fixtures";
 import { PAGE_TYPES, rewriteAppDefinition, rewritePage } from "./own-content";
 
 /** Records what is handed to the app driver's `openLink` instead of opening it. */
@@ -115,6 +115,56 @@ test.describe("links that looked dead", () => {
     await activePage(page).locator(".share-icons .link").click();
     await activePage(page).locator(".share-icons .email").click();
     expect(await opened()).toEqual(["http://www.mill.example", "mailto:a@mill.example%26bcc=b@else.example"]);
+  });
+
+  for (const [app, width] of [
+    ["web", 390],
+    ["web-wide", 1280],
+  ] as const) {
+    test(`regression (${app}): the demo's e-mail addresses mail the whole address, the full stop kept as text; its www site opens over http`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openApp(page, app, "about-us/team/1");
+      const opened = await recordOpenedLinks(page);
+      const text = activePage(page).locator(".description");
+      const links = text.locator("span.link");
+      await expect(links).toHaveText(["marta.jones@demobakery.example", "jobs@demobakery.example"]);
+      await expect(text).toHaveText(/write to jobs@demobakery\.example\.$/);
+      for (const link of await links.all()) {
+        await expectOnScreen(link);
+        await link.click();
+      }
+      expect(await opened()).toEqual(["mailto:marta.jones@demobakery.example", "mailto:jobs@demobakery.example"]);
+
+      await page.evaluate(() => {
+        location.hash = "contact-us/kitchen";
+      });
+      const site = activePage(page).locator(".web-site");
+      await expect(site).toContainText("www.demobakery.example/wholesale");
+      await expectOnScreen(site);
+      await site.click();
+      expect((await opened()).at(-1)).toBe("http://www.demobakery.example/wholesale");
+    });
+  }
+
+  test("regression: share icons whose address names a host without a scheme open it; other addresses get no icon", async ({
+    page,
+  }) => {
+    await rewriteAppDefinition(
+      page,
+      `const about = app.pages.find((p) => p.alias === "about-us");
+       about.meta.items[0].buttons = { twitter: "twitter.com/shop", facebook: "shop", webSite: "WWW.shop.com" };`,
+    );
+    await openApp(page, "web", "about-us");
+    const opened = await recordOpenedLinks(page);
+    const icons = activePage(page).locator(".share-icons .icon");
+    await expect(icons).toHaveCount(2);
+    for (const icon of await icons.all()) {
+      await expectOnScreen(icon);
+      await icon.click();
+    }
+    expect(await opened()).toEqual(["http://twitter.com/shop", "http://WWW.shop.com"]);
   });
 
   test("a link-type navigation item without a link opens its page, with one the link; an e-mail item adds no headers", async ({

@@ -2,7 +2,8 @@
 // back-end sends, and item ids of any shape.
 
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, openApp } from "./fixtures";
+import { activePage, expectOnScreen, hashOf, openApp } from "./fixtures";
+import { PAGE_TYPES, rewritePage } from "./own-content";
 
 /**
  * Answers the test list service: "relative" has 60 items whose next-page
@@ -70,6 +71,80 @@ test.describe("paged lists", () => {
       await more.click();
       await expect(tiles).toHaveCount(30);
       await expect(more).toBeHidden();
+    });
+  }
+
+  for (const [layout, app] of [
+    ["phone", "web"],
+    ["wide", "web-wide"],
+  ] as const) {
+    test(`the demo album's photo 27 of 30 opens from its address, beyond the first page (${layout})`, async ({
+      page,
+    }) => {
+      await openApp(page, app, "photos/kitchen/Baguettes-cooling-on-the-rack-4");
+      const viewer = page.locator(".pswp--open");
+      await expectOnScreen(viewer);
+      await expect(viewer).toContainText("Baguettes cooling on the rack");
+      expect(await hashOf(page)).toMatch(/^photos\/kitchen\/Baguettes-cooling-on-the-rack-4(\/gallery)?$/);
+    });
+
+    test(`regression: a failed show-more keeps its button, whose next tap loads the page (${layout})`, async ({
+      page,
+    }) => {
+      let down = false;
+      await page.route(/\/svc\/cms\/api\/photos\/mrss\/demo-kitchen\/25\/25\//, (route) =>
+        down ? route.abort("connectionfailed") : route.continue(),
+      );
+      await openApp(page, app, "photos/kitchen");
+      const tiles = activePage(page).locator(".thumbnail-view");
+      await expect(tiles).toHaveCount(25);
+      const more = activePage(page).locator(".more_container");
+      down = true;
+      await more.scrollIntoViewIfNeeded();
+      await more.click();
+      await expect(page.locator(".driver_toast")).toBeVisible();
+      await expectOnScreen(more.locator(".button_text"));
+      await expect(more.locator(".loading_text")).toBeHidden();
+      await expect(tiles).toHaveCount(25);
+
+      // Tried again once the toast has gone.
+      down = false;
+      await expect(page.locator(".driver_toast")).toBeHidden();
+      await more.click();
+      await expect(tiles).toHaveCount(30);
+      await expect(more).toHaveCount(0);
+    });
+
+    test(`regression: a double tap on show-more with the next page cached loads one page and opens nothing (${layout})`, async ({
+      page,
+    }) => {
+      await rewritePage(page, PAGE_TYPES.coupons, {
+        items: [{ alias: "t", title: "Ours", params: { type: "list", listId: "t-list" } }],
+      });
+      const coupons = Array.from({ length: 80 }, (_, n) => ({ id: `c-${n}`, couponType: 1, title: `Coupon ${n}` }));
+      // Answers kept for an hour: the second page comes from the cache after a reload.
+      await page.route(/\/svc\/cms\/coupons\/list\/t-list\//, (route) => {
+        const [take, skip] = new URL(route.request().url()).pathname.split("/").slice(-2).map(Number);
+        const result = { items: coupons.slice(skip, skip + take) };
+        return route.fulfill({ json: { success: true, result, maxAge: 3600 } });
+      });
+      await openApp(page, app, "coupons/t");
+      const rows = activePage(page).locator(".couponsItemView");
+      const more = activePage(page).locator(".more_container");
+      await expect(rows).toHaveCount(25);
+      await more.click();
+      await expect(rows).toHaveCount(50);
+
+      await page.reload();
+      await expect(rows).toHaveCount(25);
+      await more.dblclick();
+      await expect(rows).toHaveCount(50);
+      await expect(more.locator(".button_text")).toBeVisible();
+      // The wide list opens its first coupon beside it; nothing else opens.
+      expect(await hashOf(page)).toBe(layout === "wide" ? "coupons/t/c-0" : "coupons/t");
+      const details = page.locator(".CouponDetailsPageView");
+      if (layout === "wide") await expect(details).toContainText("Coupon 0");
+      else await expect(details).toHaveCount(0);
     });
   }
 });

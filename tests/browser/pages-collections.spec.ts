@@ -82,6 +82,30 @@ test.describe("Collections page, narrow", () => {
     expect(await hashOf(page)).toBe("menu/menu/default/items");
   });
 
+  test("regression: a search of only blanks is no search, in the app and after a reload alike", async ({ page }) => {
+    await openApp(page, "web", "menu");
+    const rows = activePage(page).locator(".descendant_summary_title");
+    await expect(rows).toHaveText(["Breakfast", "Bread", "Drinks"]);
+    await recordUsage(page, "Search");
+    await activePage(page).locator(".search_input").fill("   ");
+    await activePage(page).locator(".search_button").click();
+    // The search box's timer has run once the input lost its focus; the page stays as it was.
+    await expect(activePage(page).locator(".search_input")).not.toBeFocused();
+    await expect.poll(() => hashOf(page)).toBe("menu/menu/default/items");
+    await expect(rows).toHaveText(["Breakfast", "Bread", "Drinks"]);
+    await expect(activePage(page).locator(".genericPage")).toHaveCount(0);
+    expect(await usage(page)).toEqual([]);
+
+    // An address whose search term is blanks only lists the node, before and after a reload.
+    await openApp(page, "web", "menu/menu/breakfast/Q_%20%20");
+    await expect(rows).toHaveText(["Croissant", "Pain au chocolat", "Cinnamon roll"]);
+    await expect(activePage(page).locator(".genericPage")).toHaveCount(0);
+    await expectOnScreen(rows.first());
+    await page.reload();
+    await expect(rows).toHaveText(["Croissant", "Pain au chocolat", "Cinnamon roll"]);
+    await expect(activePage(page).locator(".genericPage")).toHaveCount(0);
+  });
+
   test("a search without hits shows its message with the term as typed", async ({ page }) => {
     await openApp(page, "web", "menu/menu/drinks/Q_<b>tea");
     await expect(activePage(page).locator(".genericPage")).toContainText("No results found");
@@ -118,6 +142,17 @@ test.describe("Collections page, wide", () => {
     await expect(activePage(page).locator(".clearButton")).toBeVisible();
     await activePage(page).locator(".mainButtonContainer").click();
     await expect(tiles).toHaveText(["Croissant", "Pain au chocolat", "Cinnamon roll"]);
+
+    // Regression: blanks only are no search: the full list, and the bar in its no-term state.
+    await activePage(page).locator(".searchInput").fill("pain");
+    await activePage(page).locator(".searchInput").press("Enter");
+    await expect(tiles).toHaveText(["Pain au chocolat"]);
+    await activePage(page).locator(".searchInput").fill("   ");
+    await activePage(page).locator(".searchInput").press("Enter");
+    await expect(tiles).toHaveText(["Croissant", "Pain au chocolat", "Cinnamon roll"]);
+    await expect(activePage(page).locator(".noResults")).toHaveCount(0);
+    await expect(activePage(page).locator(".clearButton")).toBeHidden();
+    await expect(activePage(page).locator(".searchInput")).toHaveValue("");
 
     // Prices with cents read as every price of the app does, on tiles drawn where the user sees them.
     await expect(activePage(page).locator(".CollectionsGridItemView.item .price")).toHaveText([

@@ -1,7 +1,7 @@
 // The Coupons page of the packaged demo app, and the native map page.
 
 import { expect, type Page, test } from "@playwright/test";
-import { activePage, appUrl, hashOf, navItem, openApp, screenshot } from "./fixtures";
+import { activePage, appUrl, expectOnScreen, hashOf, navItem, openApp, screenshot } from "./fixtures";
 
 // A maps API in the platform's place: markers are dots, overlays go into a
 // pane over the canvas, and the script calls the page's ready callback.
@@ -222,6 +222,35 @@ test.describe("native map page", () => {
     expect(native.filter((entry: unknown[]) => entry[0] === "openMap")).toEqual([
       ["openMap", "1 High Street", 52.8, -1.5],
     ]);
+  });
+
+  test("regression: a maps API that does not load lists the places whose coordinates are numeric text, and logs the skipped one", async ({
+    page,
+  }) => {
+    await openMap(page, "googleMapsJSv3.html", [
+      { title: "Mill", address: "7 Mill Road", lat: "52.75", lng: " -1.47 " },
+      { title: "Nowhere", address: "?", lat: "north", lng: 3 },
+      { title: "Town", address: "1 High Street", lat: 52.8, lng: -1.5 },
+    ]);
+    await page.unroute("https://maps.googleapis.com/maps/api/js**");
+    await page.route("https://maps.googleapis.com/maps/api/js**", (route) => route.abort());
+    await page.reload();
+    await expect(page.locator(".map_place .heading")).toHaveText(["Mill", "Town"]);
+    await expectOnScreen(page.locator(".map_place_link").first());
+    await page.locator(".map_place_link").first().click();
+    const native: unknown[][] = await page.evaluate(() => (window as any).__native);
+    const skipped = native.filter(([kind, text]) => kind === "Log" && String(text).startsWith("skipped"));
+    expect(skipped).toHaveLength(1);
+    expect(String(skipped[0][1])).toContain("Nowhere");
+    expect(native.filter(([kind]) => kind === "openMap")).toEqual([["openMap", "7 Mill Road", 52.75, -1.47]]);
+  });
+
+  test("a place whose coordinates are numeric text gets its marker", async ({ page }) => {
+    await openMap(page, "googleMapsJSv3.html", [
+      { title: "Mill", address: "7 Mill Road", lat: "52.75", lng: "-1.47" },
+      { title: "Town", address: "1 High Street", lat: 52.8, lng: -1.5 },
+    ]);
+    await expect(page.locator(".addressTooltip .heading")).toHaveText(["Mill", "Town"]);
   });
 
   test("right to left: the direction image sits at the left and is the configured one", async ({ page }) => {

@@ -156,6 +156,25 @@ test.describe("Store page", () => {
     expect(await hashOf(page)).toBe("shop/cakes/cakes/items");
   });
 
+  test("regression: a search of only blanks is no search, in the app and after a reload alike", async ({ page }) => {
+    await openApp(page, "web", "shop/cakes/cakes");
+    const rows = activePage(page).locator(".product_summary_title");
+    await expect(rows).toHaveCount(3);
+    await page.locator(".info_bar_btn:has(.sprite-searchHeaderFull)").click();
+    await activePage(page).locator(".search_input").fill("   ");
+    await activePage(page).locator(".search_input").press("Enter");
+    await expect(rows).toHaveCount(3);
+    expect(await hashOf(page)).toBe("shop/cakes/cakes/items");
+
+    await openApp(page, "web", "shop/cakes/cakes/Q_%20%20");
+    await expect(rows).toHaveText(["Celebration cake", "Lemon tart", "Carrot cake"]);
+    await expectOnScreen(rows.first());
+    await expect(activePage(page).locator(".genericPage, .GenericView")).toHaveCount(0);
+    await page.reload();
+    await expect(rows).toHaveText(["Celebration cake", "Lemon tart", "Carrot cake"]);
+    await expect(activePage(page).locator(".genericPage, .GenericView")).toHaveCount(0);
+  });
+
   test("a search without hits shows its term as text", async ({ page }) => {
     await openApp(page, "web", "shop/cakes/default/Q_<b>scones");
     await expect(activePage(page).locator(".genericPage, .GenericView").first()).toContainText("No results found");

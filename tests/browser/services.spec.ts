@@ -63,6 +63,31 @@ test.describe("network services against the demo back-end", () => {
     }
   });
 
+  test("regression: a cache lifetime sent as numeric text is read as its number, so the next call is a cache hit", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await page.evaluate(() => (window as any).servicesHarness.init());
+    // The back-end's answer with its lifetime as text: "60" seconds in the envelope.
+    await page.route(/\/svc\/.*coupons/, async (route) => {
+      const answer = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...answer, maxAge: "60" } });
+    });
+    const first = await call(page, "CMS_COUPONS_GET", COUPONS, { executeType: NORMAL });
+    expect(summary(first)).toEqual([["success", NETWORK, false, 5]]);
+    const second = await call(page, "CMS_COUPONS_GET", COUPONS, { executeType: NORMAL });
+    expect(summary(second)).toEqual([["success", VALID_CACHE, true, 5]]);
+    const expiry = await page.evaluate(() => {
+      const records = Object.keys(localStorage)
+        .filter((key) => key.includes("coupons"))
+        .map((key) => JSON.parse(localStorage.getItem(key) ?? "{}").expirationTime);
+      return records.map((time: number) => Math.round((time - Date.now()) / 1000));
+    });
+    expect(expiry.length).toBeGreaterThan(0);
+    for (const seconds of expiry) expect(seconds).toBeGreaterThan(50);
+    for (const seconds of expiry) expect(seconds).toBeLessThanOrEqual(60);
+  });
+
   test("a web start seeded from the demo snapshot needs no network for the service map, app and translations", async ({
     page,
   }) => {

@@ -156,7 +156,9 @@ test.describe("addresses from outside, narrow", () => {
     await expect(activePage(page).locator(".iconWrapper.map")).toBeVisible();
   });
 
-  test("back while the redeem confirm is open closes it, and its Redeem can no longer redeem", async ({ page }) => {
+  test("back while the redeem confirm is open closes it, stays on the coupon, and its Redeem can no longer redeem", async ({
+    page,
+  }) => {
     await openApp(page, "web", "coupons/deals");
     await activePage(page).locator(".couponsItemView").nth(1).tap();
     await activePage(page).locator(".redeem_button").tap();
@@ -167,7 +169,8 @@ test.describe("addresses from outside, narrow", () => {
     });
     await page.goBack();
     await expect(box).toHaveCount(0);
-    await expect(activePage(page).locator(".couponsItemView").first()).toBeVisible();
+    await expect(activePage(page).locator(".redeem_button")).toBeVisible();
+    expect(await hashOf(page)).toBe("coupons/deals/coupon-2");
     await page.evaluate(() => (window as any).__redeem.click());
     const claims = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("CouponClaim")));
     expect(claims).toEqual([]);
@@ -222,9 +225,12 @@ test.describe("addresses from outside, narrow", () => {
 
 test.describe("a page shown as not found", () => {
   test("opens once its item exists (regression: the not-found page stood in for it)", async ({ page }) => {
+    // The second page, where item 40 lies, cannot be had at first: the item is not found.
+    let secondPageDown = true;
     await page.route(/\/svc\/test\/list\//, (route) => {
       const url = new URL(route.request().url());
       const [, , , , listId, take, skip] = url.pathname.split("/");
+      if (skip === "25" && secondPageDown) return route.abort("connectionfailed");
       const from = Number(skip);
       const to = Math.min(60, from + Number(take));
       const items = Array.from({ length: to - from }, (_, i) => ({
@@ -238,6 +244,7 @@ test.describe("a page shown as not found", () => {
     await page.goto(appUrl("web-list", "lists/sixty/sixty-40"));
     expect((await launchResult(page)).event).toBe("app.launched");
     await expect(notFound(page)).toBeVisible();
+    secondPageDown = false;
     await activePage(page).locator(".genericPage [data-role=button]").click();
     const rows = activePage(page).locator(".test_list_row");
     await expect(rows).toHaveCount(25);

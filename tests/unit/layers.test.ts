@@ -94,6 +94,52 @@ function wrongImports(files: readonly string[]): string[] {
   );
 }
 
+/**
+ * The page globals core may read by name: the ones the page, not the
+ * framework, supplies (the drivers, the AdSense full-screen view that lies
+ * outside the runtime, the boot page's build flags). Every other part core
+ * needs from above is handed to it by the framework entry.
+ */
+const PAGE_GLOBALS = new Set([
+  "appDriver",
+  "socialDriver",
+  "geoDriver",
+  "storageDriver",
+  "uiDriver",
+  "deviceInfoDriver",
+  "audioDriver",
+  "internalMessagingDriver",
+  "FullScreenAdSenseView",
+  "DEBUG",
+  "DEVICE_TOKEN",
+]);
+
+// The one function that reads a page global by a name it is given.
+const PAGE_GLOBAL_READER = "core/parts/index.ts";
+
+/** Each read of a page global by a string in a source text: the name, or null when it is not a literal. */
+function globalLookupsOf(text: string): Array<string | null> {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
+  const named = [...code.matchAll(/\bpageGlobal\s*(?:<[^>()]*>)?\(\s*(["'`])(\w+)\1/g)].map((match) => match[2]);
+  const indexed = [
+    ...code.matchAll(
+      /(?:\(\s*(?:globalThis|window|self)\s+as\s[^()]*?\)|\b(?:globalThis|window|self))\s*\[([^\]]+)\](?!\s*=[^=])/g,
+    ),
+  ].map((match) => {
+    const literal = /^\s*(["'`])(\w+)\1\s*$/.exec(match[1]);
+    return literal ? literal[2] : null;
+  });
+  return [...named, ...indexed];
+}
+
+/** Why a file's reads of page globals by string are wrong, one line each. */
+function wrongGlobalLookups(file: string, text: string): string[] {
+  return globalLookupsOf(text).flatMap((name) => {
+    if (name === null) return file === PAGE_GLOBAL_READER ? [] : [`${file}: a page global read by a computed name`];
+    return PAGE_GLOBALS.has(name) ? [] : [`${file}: "${name}" is no page global core may read by name`];
+  });
+}
+
 describe("upwardEdge", () => {
   it.each([
     ["core/startup/main.ts", "../../views/page", "core imports views"],
@@ -156,6 +202,36 @@ describe("upwardEdge", () => {
   });
 });
 
+describe("wrongGlobalLookups", () => {
+  it.each([
+    ['pageGlobal<X>("Services")', '"Services" is no page global core may read by name'],
+    ['pageGlobal("AppViewFactory")', '"AppViewFactory" is no page global core may read by name'],
+    [
+      '(globalThis as Record<string, unknown>)["layoutEngine"]',
+      '"layoutEngine" is no page global core may read by name',
+    ],
+    ["(window as unknown as Globals)[name]", "a page global read by a computed name"],
+    ["globalThis[key]", "a page global read by a computed name"],
+  ])("refuses %s", (code, reason) => {
+    expect(wrongGlobalLookups("core/a.ts", `const x = ${code};`)).toEqual([`core/a.ts: ${reason}`]);
+  });
+
+  it.each([
+    'pageGlobal<AppDriverLike>("appDriver")?.openLink()',
+    'pageGlobal("DEBUG")',
+    '(globalThis as Record<string, unknown>)["storageDriver"]',
+    "(globalThis as unknown as Record<string, unknown>)[name] = value",
+    "1;\n  // (globalThis as Globals)[name]",
+    'part("AppViewFactory")',
+  ])("lets %s pass", (code) => {
+    expect(wrongGlobalLookups("core/a.ts", `const x = ${code};`)).toEqual([]);
+  });
+
+  it("lets only the page-global reader read by a computed name", () => {
+    expect(wrongGlobalLookups(PAGE_GLOBAL_READER, "const v = (globalThis as G)[name];")).toEqual([]);
+  });
+});
+
 describe("importsOf", () => {
   it("finds every form of import and skips comments", () => {
     const text = [
@@ -192,6 +268,31 @@ describe("source tree", () => {
       new Set(["core", "views", "www", "page"]),
     );
     expect(wrongImports(files)).toEqual([]);
+  });
+
+  it("reads no page global by string in core but those the page supplies", () => {
+    const wrong = sourceFiles("core").flatMap((file) =>
+      wrongGlobalLookups(file, readFileSync(join(root, file), "utf8")),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it("keeps every override of a protected hook protected", () => {
+    const files = ["core", "views", "www"].flatMap(sourceFiles).map((file) => ({
+      file,
+      text: readFileSync(join(root, file), "utf8"),
+    }));
+    const hooks = new Set(
+      files.flatMap(({ text }) =>
+        [...text.matchAll(/\bprotected\s+(?:override\s+)?(?:abstract\s+)?(\w+)\s*\(/g)].map((m) => m[1]),
+      ),
+    );
+    const widened = files.flatMap(({ file, text }) =>
+      [...text.matchAll(/^\s+(?:public\s+)?override\s+(?:async\s+)?(\w+)\s*\(/gm)]
+        .filter((match) => hooks.has(match[1]))
+        .map((match) => `${file}: ${match[1]}`),
+    );
+    expect(widened).toEqual([]);
   });
 
   it("has no bare path anywhere, and no product command or back-end file that imports the demo app", () => {

@@ -1,6 +1,7 @@
 // Every unit test starts on a page whose boot scripts have run with the web
 // target's values, as a packaged web app would.
 
+import { provide } from "../../core/parts";
 import { installHitch } from "../../core/utils";
 import { bootScripts } from "../../scripts/boot-page";
 
@@ -23,3 +24,14 @@ if (typeof document !== "undefined") {
   for (const text of scripts) globalEval(text);
   installHitch();
 }
+
+// Unit tests load core without the framework entry: core is handed whatever
+// part a test has put on the page under its name, read at call time.
+provide(
+  new Proxy(
+    {},
+    {
+      get: (_target, name) => (typeof name === "string" ? (globalThis as Record<string, unknown>)[name] : undefined),
+    },
+  ),
+);

@@ -68,7 +68,9 @@ export class CatalogBreadBarView<M extends CatalogSearchNode = CatalogSearchNode
 
   /** Searches under the node with the field's text as typed; an empty text reloads the full list. */
   doSearch(): void {
-    const term = String(this.$(".searchInput").val() ?? "");
+    const typed = String(this.$(".searchInput").val() ?? "");
+    // Blanks only are no search: like an empty field, the full list.
+    const term = typed.trim() === "" ? "" : typed;
     this.kit.fields.search(this.model, term);
     this.applyState(false);
     this.$(".searchInput").trigger("blur");

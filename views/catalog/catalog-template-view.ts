@@ -100,7 +100,7 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
   }
 
   /** Reads the tab's catalog and registers the category level. */
-  override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
+  protected override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
     const meta = this.model.get("meta") as { items?: unknown } | undefined;
     const entry = Array.isArray(meta?.items) ? meta.items[tabIndex] : undefined;
     const tabParams: Record<string, any> = entry !== null && typeof entry === "object" ? entry : {};
@@ -141,10 +141,12 @@ export abstract class CatalogTemplateView<M extends ItemsModel<any> = ItemsModel
     const { SEARCH_URL } = this.catalogAliases();
     const attributes: Record<string, any> = { ...data.params };
     // The term is written into its segment with `encodeSegment`, so a "/" in it keeps the level whole.
-    const term =
+    const written =
       SEARCH_URL !== undefined && segment.startsWith(SEARCH_URL)
         ? decodeSegment(segment.slice(SEARCH_URL.length))
         : null;
+    // A term of blanks only is no search, as in the search box: the node's full list.
+    const term = written !== null && written.trim() !== "" ? written : null;
     if (term !== null) attributes.term = term;
     this.showList(this.createListModel(attributes, term), data);
   }

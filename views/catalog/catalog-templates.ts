@@ -115,7 +115,7 @@ export const catalogTemplates = {
     const picture = data.headerImage
       ? html`<div class="headerImage" style="background-image: ${cssUrl(data.headerImage)}"><div class="overlay"></div></div>`
       : "";
-    return html`${picture}<div class="texts"><div class="${`name size_title_1 clr_contTypeA_hdlTxt ${data.price ? "lines_2" : "lines_3"}`}">${data.name}</div>${data.price ? shopMarkup.splitPrice(data.price) : ""}</div>`
+    return html`${picture}<div class="texts"><div class="${`name size_title_1 clr_contTypeA_hdlTxt ${data.price ? "lines_2" : "lines_3"}`}">${data.name}</div>${data.price ? shopMarkup.splitPrice(data.price, "price clr_contTypeA_lnkTxt") : ""}</div>`
       .value;
   },
 

@@ -13,6 +13,7 @@ export { catalogHelpers, type ItemPaneSizes } from "./catalog-helpers";
 export { CatalogItemLeftView } from "./catalog-item-left-view";
 export { CatalogItemRightView, type ItemPaneData } from "./catalog-item-right-view";
 export { CatalogListItemView } from "./catalog-list-item-view";
+export { CatalogNodeView } from "./catalog-node-view";
 export {
   type CatalogAliases,
   CatalogTemplateView,
@@ -42,6 +43,5 @@ export {
   type ShopVariantData,
   shopEnumsBase,
 } from "./shop-node-model";
-export { ShopNodeView } from "./shop-node-view";
 export { ShopRowView } from "./shop-row-view";
 export { type BuyboxData, type ItemHeaderData, shopTemplates, type TaxesData } from "./shop-templates";

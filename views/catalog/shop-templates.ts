@@ -106,7 +106,7 @@ export const shopTemplates = {
 
   /** The box of other entries below the thank-you box. */
   continue_shopping(): string {
-    return html`<div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr continue_box"><div class="title_continue size_title_0 clr_contTypeA_classicItem_brdr">${t(_T("StoreContinueShopping"))}</div><ul class="item"></ul></div>`
+    return html`<div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr continue_box"><div class="title_continue size_title_0 clr_contTypeA_classicItem_brdr clr_contTypeA_subTxt">${t(_T("StoreContinueShopping"))}</div><ul class="item"></ul></div>`
       .value;
   },
 };

@@ -1,7 +1,7 @@
 // Plain text with its web addresses made tappable.
 
 import $ from "jquery";
-import { escapeHtml, isSafeUrl, mailtoUrl, urlScheme, withWebScheme } from "../../core/markup";
+import { escapeHtml, isSafeUrl, mailtoUrl, urlScheme } from "../../core/markup";
 import { Utils } from "../../core/utils";
 import { openThroughApp } from "./page-drivers";
 
@@ -13,7 +13,10 @@ export interface RenderTextOptions {
   sanitize?: boolean;
 }
 
-const USER_INFO = "[-;:&=+$,\\w]+@";
+// User information: the characters of the link pattern, in dot-separated parts, so
+// a dotted user name ("john.doe@bakery.com") belongs to its address whole.
+const USER_INFO_PART = "[-;:&=+$,\\w]+";
+const USER_INFO = `${USER_INFO_PART}(?:\\.${USER_INFO_PART})*@`;
 const HOST = "[A-Za-z0-9.-]+";
 const SCHEME_FORM = `[A-Za-z]{3,9}:(?:\\/\\/)?(?:${USER_INFO})?${HOST}`;
 const BARE_FORM = `(?:www.|${USER_INFO})${HOST}`;
@@ -23,12 +26,20 @@ const PATH_QUERY_FRAGMENT = "(?:(?:\\/[+~%\\/.\\w-]*)?\\??(?:[-+=&;%@.\\w]*)#?(?
 /** The pattern of an address in plain text (a scheme form, or "www" or user information followed by a host, then path, query and fragment). */
 export const LINK_PATTERN = new RegExp(`(?:${SCHEME_FORM}|${BARE_FORM})${PATH_QUERY_FRAGMENT}`, "g");
 
-/** The runs of the text that the link pattern matches, left to right. */
+// An e-mail address as a run of the pattern: user information, an at sign and a host, nothing after it.
+const EMAIL_RUN = /^(?:mailto:)?[^\s@/?#]+@[A-Za-z0-9.-]+$/i;
+
+/**
+ * The runs of the text that the link pattern matches, left to right. An
+ * e-mail address at the end of a sentence ends before its full stops, which
+ * stay text.
+ */
 export function findLinks(text: string): Array<{ start: number; end: number; link: string }> {
   const runs: Array<{ start: number; end: number; link: string }> = [];
   for (const match of text.matchAll(new RegExp(LINK_PATTERN.source, "g"))) {
-    if (match[0] === "") continue;
-    runs.push({ start: match.index, end: match.index + match[0].length, link: match[0] });
+    const link = EMAIL_RUN.test(match[0]) ? match[0].replace(/\.+$/, "") : match[0];
+    if (link === "") continue;
+    runs.push({ start: match.index, end: match.index + link.length, link });
   }
   return runs;
 }
@@ -41,7 +52,7 @@ const BARE_EMAIL = /^[^\s@:/?#]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
  * a bare e-mail address gets "mailto:", others stay as they are.
  */
 export function linkTarget(link: string): string {
-  if (link.startsWith("www")) return withWebScheme(link);
+  if (link.startsWith("www")) return `http://${link}`;
   if (urlScheme(link) === "" && BARE_EMAIL.test(link)) return mailtoUrl(link);
   return link;
 }

@@ -3,6 +3,7 @@
 // flag MAPS_API_URL; tests put a fake loader in its place.
 
 import { isHttpUrl } from "../../core/markup";
+import { numberOrNumericText } from "../../core/utils";
 
 /** A place on the map. */
 export interface MapMarker {
@@ -52,12 +53,6 @@ function bubbleContent(marker: MapMarker): Node {
   return box;
 }
 
-/** A coordinate as a number: a number or a numeric text; null for anything else ("", null, "north"). */
-function coordinate(value: unknown): number | null {
-  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof number === "number" && Number.isFinite(number) ? number : null;
-}
-
 /**
  * The places that can be put on a map, with numeric coordinates; a place
  * whose coordinates are not numbers is left out (and logged), the others stay.
@@ -66,8 +61,8 @@ export function mappablePlaces(markers: unknown): MapMarker[] {
   if (!Array.isArray(markers)) return [];
   const places: MapMarker[] = [];
   for (const marker of markers as Array<Partial<MapMarker> | null>) {
-    const lat = coordinate(marker?.location?.lat);
-    const lng = coordinate(marker?.location?.lng);
+    const lat = numberOrNumericText(marker?.location?.lat);
+    const lng = numberOrNumericText(marker?.location?.lng);
     if (lat === null || lng === null) {
       console.warn("map: a place without numeric coordinates is left out", marker);
       continue;

@@ -63,6 +63,16 @@ export interface DividedScreenOptions {
   id?: string;
 }
 
+/** The item level's search for an item beyond the loaded pages. */
+export interface ItemSeek {
+  /** The URL segment that names the item. */
+  segment: string;
+  /** Next pages asked for so far. */
+  pages: number;
+  /** Given up: the item is not found, and the segment asks for no more pages. */
+  done: boolean;
+}
+
 /**
  * The record of one list page: what the page package passes to
  * `renderListPage`, the values computed there, and the pages made later for
@@ -97,6 +107,8 @@ export interface ListPageContext {
   useGenericNoItems: boolean;
   /** Set by the item level: the item of the last item alias, or null. */
   itemModel?: Backbone.Model | null;
+  /** Set by the item level while it looks for the URL's item in the list's next pages. */
+  itemSeek?: ItemSeek;
   noItemsView?: GenericPageView;
   failItemsView?: GenericPageView;
   invalidView?: GenericPageView;

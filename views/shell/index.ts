@@ -22,6 +22,7 @@ export { MorePageView } from "./more-page-view";
 export { type NavItemTemplateData, NavItemView, type NavItemViewOptions } from "./nav-item-view";
 export { NavTemplateView } from "./nav-template-view";
 export { NavView, type NavViewOptions } from "./nav-view";
+export { NotSupportedTemplateView } from "./not-supported-template-view";
 export { PackageFailureTemplateView } from "./package-failure-template-view";
 export { SideMenuView } from "./side-menu-view";
 export { TabBarView, type TabBarViewOptions } from "./tab-bar-view";

@@ -15,16 +15,16 @@ import { TabBarView } from "./tab-bar-view";
 export class MorePageView extends TemplateView {
   declare private navView: NavView | undefined;
 
-  override _shouldRenderTemplate(): boolean {
+  protected override _shouldRenderTemplate(): boolean {
     return true;
   }
 
-  override _isTabRelevant(): boolean {
+  protected override _isTabRelevant(): boolean {
     return false;
   }
 
   /** Renders the list and reports it ready at level 0; returns the list view. */
-  override _renderTemplate(navRequest: NavRequest | null): NavView {
+  protected override _renderTemplate(navRequest: NavRequest | null): NavView {
     const id = Utils.Helpers.generateGUID();
     const listStartFrom = TabBarView.MAX_PAGES - 1;
     this.model.set("listStartFrom", listStartFrom);

@@ -16,16 +16,16 @@ import { NavView } from "./nav-view";
 export class NavTemplateView extends TemplateView {
   declare private navView: Backbone.View | undefined;
 
-  override _shouldRenderTemplate(): boolean {
+  protected override _shouldRenderTemplate(): boolean {
     return true;
   }
 
-  override _isTabRelevant(): boolean {
+  protected override _isTabRelevant(): boolean {
     return false;
   }
 
   /** Renders the navigation page and reports it ready at level 0; returns the navigation view. */
-  override _renderTemplate(navRequest: NavRequest | null): Backbone.View {
+  protected override _renderTemplate(navRequest: NavRequest | null): Backbone.View {
     const appModel = this.model.get("appModel") as AppModel;
     const navType = this.model.get("navType") as number;
     const view =

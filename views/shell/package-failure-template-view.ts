@@ -25,16 +25,16 @@ export class PackageFailureTemplateView extends TemplateView {
     this.loading = false;
   }
 
-  override _shouldRenderTemplate(): boolean {
+  protected override _shouldRenderTemplate(): boolean {
     return true;
   }
 
-  override _isTabRelevant(): boolean {
+  protected override _isTabRelevant(): boolean {
     return false;
   }
 
   /** Shows the failure page (made once) and reports it at level 0. */
-  override _renderTemplate(navRequest: NavRequest | null): void {
+  protected override _renderTemplate(navRequest: NavRequest | null): void {
     if (!this.failurePage) {
       const target = { handleRefreshClick: () => this.retry(), handleSilentRefresh: () => {} };
       const model = ErrPagesManager.getErrPage(errorPages.errorPagesTypes.fail, this.model.getArrContext(), target);

@@ -5,6 +5,7 @@ import { SHIPPED_PAGE_PACKAGES } from "../../core/boot/shipped-packages";
 import type { AppModel, PageModel } from "../../core/framework";
 import { UN } from "../../core/navigation";
 import type { TemplateView } from "../page";
+import { NotSupportedTemplateView } from "./not-supported-template-view";
 import { PackageFailureTemplateView } from "./package-failure-template-view";
 
 type TemplateViewClass = new (options: { model: PageModel }) => TemplateView;
@@ -25,10 +26,11 @@ function templateViewClass(name: string | undefined): TemplateViewClass | null {
  * The pages container (element id "app_pages_container") over the app model.
  * It makes the template view of every page from the page type's registry row
  * (the wide view on the wide layout when the row names one), with the row's
- * CSS class. A page whose type has no row or no view name gets no view, nor
- * does one whose package lies outside the runtime and was not loaded beside
- * it; a page whose package ships with the runtime but did not load gets the
- * failure view, whose retry loads the package and then brings its own view.
+ * CSS class. A page whose row names no view gets no view; a page whose type
+ * has no row, or whose package lies outside the runtime and was not loaded
+ * beside it, gets the not-supported view; a page whose package ships with
+ * the runtime but did not load gets the failure view, whose retry loads the
+ * package and then brings the own views of all the pages that package serves.
  */
 export class TemplatesView extends Backbone.View<AppModel> {
   /** The template views made, in page order. */
@@ -58,11 +60,19 @@ export class TemplatesView extends Backbone.View<AppModel> {
   /** The template view of a page, or null when its page type has none here. */
   _createTemplateView(page: PageModel): TemplateView | null {
     const entry = pageTypeEntry(page.get("type"));
-    if (!entry) return null;
+    // A type this build does not know shows the not-supported page rather than a blank screen.
+    if (!entry) return new NotSupportedTemplateView({ model: page });
     const name =
       LAYOUT === layoutFormat.wide && entry.wideTemplateViewName ? entry.wideTemplateViewName : entry.templateViewName;
     const ViewClass = templateViewClass(name);
-    if (!ViewClass) return name && SHIPPED_PAGE_PACKAGES.includes(entry.packageName) ? this._failureView(page) : null;
+    if (!ViewClass) {
+      if (!name) return null;
+      if (SHIPPED_PAGE_PACKAGES.includes(entry.packageName)) return this._failureView(page);
+      // An outside package that was not loaded beside the runtime: the type is not supported here.
+      const view = new NotSupportedTemplateView({ model: page });
+      view.$el.addClass(entry.cssClass);
+      return view;
+    }
     const view = new ViewClass({ model: page });
     view.$el.addClass(entry.cssClass);
     return view;
@@ -73,8 +83,17 @@ export class TemplatesView extends Backbone.View<AppModel> {
     const entry = pageTypeEntry(page.get("type"));
     const view = new PackageFailureTemplateView({ model: page, packageName: entry?.packageName } as never);
     view.$el.addClass(entry?.cssClass ?? "");
-    this.listenTo(view, "packageLoaded", () => this._replaceFailureView(view));
+    this.listenTo(view, "packageLoaded", () => this._onPackageLoaded(view.packageName));
     return view;
+  }
+
+  /** A package loaded again: every page it serves gets its own view, not only the one whose retry loaded it. */
+  private _onPackageLoaded(packageName: string): void {
+    const failed = this.templateViews.filter(
+      (view): view is PackageFailureTemplateView =>
+        view instanceof PackageFailureTemplateView && view.packageName === packageName,
+    );
+    for (const view of failed) this._replaceFailureView(view);
   }
 
   private _replaceFailureView(failed: PackageFailureTemplateView): void {

@@ -3,6 +3,7 @@
 // bubble's place back to the native side, which opens the device's map
 // application.
 
+import { numberOrNumericText } from "../../core/utils/numeric-text";
 import { createInfoBubbleClass, type InfoBubble, type InfoBubbleSettings } from "./info-bubble";
 import {
   loadedMapsApi,
@@ -92,14 +93,21 @@ function bubbleContent(doc: Document, marker: MapMarker): HTMLElement {
   return tooltip;
 }
 
-/** True when the place's coordinates are numbers the maps API can place. */
-function hasCoordinates(marker: MapMarker | null | undefined): marker is MapMarker {
-  return (
-    typeof marker?.lat === "number" &&
-    Number.isFinite(marker.lat) &&
-    typeof marker.lng === "number" &&
-    Number.isFinite(marker.lng)
-  );
+/**
+ * The places the page can show, in list order, with their coordinates as
+ * numbers (numeric text such as "32.1" counts); each place left out is
+ * logged to the native side.
+ */
+function placesWithCoordinates(places: readonly unknown[], log: (text: string) => void): MapMarker[] {
+  const shown: MapMarker[] = [];
+  for (const place of places) {
+    const marker = place as Partial<MapMarker> | null;
+    const lat = numberOrNumericText(marker?.lat);
+    const lng = numberOrNumericText(marker?.lng);
+    if (lat === null || lng === null) log(`skipped a place without numeric coordinates: ${JSON.stringify(place)}`);
+    else shown.push({ ...(marker as MapMarker), lat, lng });
+  }
+  return shown;
 }
 
 /** The places of the native side's list; null when it gives none. Throws on text that is not a JSON list. */
@@ -164,7 +172,7 @@ export function createMapPage(doc: Document = document): MapPage {
         bridge.Log("error: the maps API did not load");
         try {
           const places = readPlaces(bridge.getData());
-          if (places) showPlacesList(doc, places.filter(hasCoordinates), page.openMap);
+          if (places) showPlacesList(doc, placesWithCoordinates(places, bridge.Log), page.openMap);
         } catch (error) {
           bridge.Log(`error: ${message(error)}`);
         }
@@ -188,11 +196,7 @@ export function createMapPage(doc: Document = document): MapPage {
         const bounds = new maps.LatLngBounds();
         if (!markers) return;
         // A place the map cannot put anywhere is left out; the others still get their markers.
-        const places = markers.filter((place) => {
-          if (hasCoordinates(place)) return true;
-          bridge.Log(`skipped a place without numeric coordinates: ${JSON.stringify(place)}`);
-          return false;
-        });
+        const places = placesWithCoordinates(markers, bridge.Log);
         for (const place of places) page.createMarker(place, bounds);
         bridge.Log("finished creating markers");
         if (places.length > 1) map.fitBounds(bounds);

@@ -1,11 +1,8 @@
 import Backbone from "backbone";
 import { isPlainObject } from "../../utils/helpers";
-import type { AppDefinition } from "./definition-types";
+import { APP_DEFINITION_SERVICE, type AppDefinition } from "./definition-types";
 import { services } from "./outside-services";
 import { startRequestOptions } from "./start-request-options";
-
-/** Name of the service that gives the app definition. */
-export const APP_DEFINITION_SERVICE = "AMS_APP_GET";
 
 /** The loader of the app definition. Raises "change" (definition) whenever a definition arrives. */
 export interface AmsLoaderApi extends Backbone.Events {

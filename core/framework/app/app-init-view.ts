@@ -1,6 +1,6 @@
 import Backbone from "backbone";
 import { html, trustedHtml } from "../../markup/html";
-import { neighbour } from "./outside-services";
+import { part } from "../../parts";
 import { _T } from "./translate";
 
 const DIALOG_CLASS = "app_init_failure";
@@ -51,9 +51,9 @@ function createAppInitView(): AppInitViewApi {
   const view: AppInitViewApi = Object.assign({}, Backbone.Events, {
     showApp(appModel: unknown) {
       close();
-      const factory = neighbour("AppViewFactory");
+      const factory = part("AppViewFactory");
       if (typeof factory?.getAppView === "function") factory.getAppView(appModel);
-      const navigation = neighbour("NavigationManager");
+      const navigation = part("NavigationManager");
       if (typeof navigation?.init === "function") navigation.init();
     },
     showFailureDialog(error: unknown) {

@@ -34,6 +34,9 @@ export interface HeaderRecord {
   [key: string]: unknown;
 }
 
+/** Name of the service that gives the app definition, as the service map names it. */
+export const APP_DEFINITION_SERVICE = "AMS_APP_GET";
+
 /** The result of "AMS_APP_GET". */
 export interface AppDefinition {
   id?: string;

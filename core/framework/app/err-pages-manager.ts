@@ -1,7 +1,8 @@
 import { cleanMarkupText } from "../../markup/clean-html";
 import { isHttpUrl } from "../../markup/safe-url";
+import { pageGlobal, part } from "../../parts";
 import { isPlainObject, isUnsafeKey } from "../../utils/helpers";
-import { neighbour } from "./outside-services";
+import type { AppDriverApi } from "./outside-services";
 import { _T } from "./translate";
 
 /** What a message page shows; texts are text or translation references ("{$Key}"). */
@@ -138,7 +139,8 @@ function buttonAction(content: ErrPageContent, listView?: RefreshableList | null
     case "download": {
       const url = content.link;
       if (!isHttpUrl(url)) return null;
-      return () => neighbour("appDriver")?.openLink(null, null, { url: url.trim(), useExternalBrowser: true });
+      return () =>
+        pageGlobal<AppDriverApi>("appDriver")?.openLink(null, null, { url: url.trim(), useExternalBrowser: true });
     }
     default:
       return undefined;
@@ -177,7 +179,7 @@ function createErrPagesManager(): ErrPagesManagerApi {
     getErrPage(kind: unknown, arrContext?: readonly unknown[] | null, listView?: RefreshableList | null) {
       if (typeof kind !== "string" || kind === "") return undefined;
       const content = configured(kind, Array.isArray(arrContext) ? arrContext : []) ?? builtInPage(kind);
-      const PageModelClass = neighbour("GenericPageModel");
+      const PageModelClass = part("GenericPageModel");
       if (!content || typeof PageModelClass !== "function") return undefined;
       const { buttonType: _type, link: _link, ...attributes } = content;
       const action = buttonAction(content, listView);

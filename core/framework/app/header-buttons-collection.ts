@@ -1,4 +1,5 @@
 import Backbone from "backbone";
+import { markedModelId, modelByIdOrClientId } from "../../utils/collection-ids";
 import { HeaderButtonModel } from "./header-button-model";
 
 /**
@@ -9,6 +10,16 @@ import { HeaderButtonModel } from "./header-button-model";
 export class HeaderButtonsCollection extends Backbone.Collection<HeaderButtonModel> {
   override preinitialize(): void {
     this.model = HeaderButtonModel;
+  }
+
+  /** The lookup key of a record's id, kept apart from client ids: a record whose id is "c12" is kept, not merged into another. */
+  override modelId(attrs: any, idAttribute?: string): any {
+    return markedModelId(this, attrs, idAttribute);
+  }
+
+  /** The button of an id or a client id; an id is matched first. */
+  override get(obj: any): HeaderButtonModel {
+    return modelByIdOrClientId(this, obj, (value) => super.get(value));
   }
 
   override initialize(): void {

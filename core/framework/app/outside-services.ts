@@ -1,6 +1,7 @@
-// The neighbours that the app services call but must not import (views and
-// the network layer are built on top of core, and some are loaded later).
-// Each is looked up on the page at call time; a missing one reads as null.
+// What the app services need of the parts they are handed (views and the
+// network layer are built on top of them, see core/parts).
+
+import { part } from "../../parts";
 
 /** Success callback of a service call: the result and where it came from (`responseTypeEnum`). */
 export type ServiceSuccess = (result: unknown, responseType: number) => void;
@@ -58,7 +59,7 @@ export interface AdsManagerApi {
 }
 
 /** Constructor of the message-page model (`GenericPageModel` of the page views). */
-export type GenericPageModelClass = new (attributes?: Record<string, unknown>) => unknown;
+export type GenericPageModelClass = new (attributes?: any) => unknown;
 
 /** What `AppInitView.showApp` needs of the shell. */
 export interface AppViewFactoryApi {
@@ -75,27 +76,9 @@ export interface AppDriverApi {
   openLink(success: null, failure: null, options: { url: string; useExternalBrowser?: boolean }): void;
 }
 
-interface Neighbours {
-  Services: ServicesApi;
-  UN: NavigatorApi;
-  layoutEngine: LayoutEngineApi;
-  ServiceMap: ServiceMapApi;
-  AdsManager: AdsManagerApi;
-  GenericPageModel: GenericPageModelClass;
-  AppViewFactory: AppViewFactoryApi;
-  NavigationManager: NavigationManagerApi;
-  appDriver: AppDriverApi;
-}
-
-/** The neighbour of that name as the page holds it now, or null. */
-export function neighbour<K extends keyof Neighbours>(name: K): Neighbours[K] | null {
-  const value = (globalThis as unknown as Record<string, unknown>)[name];
-  return value === undefined || value === null ? null : (value as Neighbours[K]);
-}
-
 /** `Services`, which every back-end request goes through; throws when the network layer is absent. */
 export function services(): ServicesApi {
-  const api = neighbour("Services");
+  const api = part("Services") as ServicesApi | null;
   if (!api || typeof api.executeService !== "function") throw new Error("Services is not available");
   return api;
 }

@@ -1,8 +1,8 @@
 import Backbone from "backbone";
+import { part } from "../../parts";
 import { deepMerge, isPlainObject } from "../../utils/helpers";
 import { defineAttributeAccessors } from "./attribute-accessors";
 import type { PageRecord } from "./definition-types";
-import { neighbour } from "./outside-services";
 import { TabCollection } from "./tab-collection";
 
 /** One tab record of the page data; the page model gives every record an `alias`. */
@@ -165,7 +165,7 @@ export class PageModel extends Backbone.Model<PageAttributes> {
 
   /** Navigates to this page (URL level 0, not an inner page). */
   selectPage(): void {
-    neighbour("UN")?.navTo(this.get("alias") ?? "", { level: 0, isInner: false });
+    part("UN")?.navTo(this.get("alias") ?? "", { level: 0, isInner: false });
   }
 
   private tabRecords(): TabRecord[] {

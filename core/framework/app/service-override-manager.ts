@@ -1,5 +1,6 @@
+import { part } from "../../parts";
 import { deepMerge, isPlainObject, isUnsafeKey } from "../../utils/helpers";
-import { neighbour, type ServiceOverride } from "./outside-services";
+import type { ServiceOverride } from "./outside-services";
 
 function overrideFrom(entry: unknown): ServiceOverride | null {
   if (!isPlainObject(entry) || typeof entry.key !== "string" || entry.key === "" || isUnsafeKey(entry.key)) return null;
@@ -21,7 +22,7 @@ function overrideFrom(entry: unknown): ServiceOverride | null {
 export const ServiceOverrideManager = {
   /** Applies the list in order (a later entry for the same service wins); returns how many entries were handed on. */
   overrideServices(list: unknown): number {
-    const serviceMap = neighbour("ServiceMap");
+    const serviceMap = part("ServiceMap");
     if (!Array.isArray(list) || typeof serviceMap?.overrideService !== "function") return 0;
     // The overrides of an earlier run (before a retry) give way to this run's.
     serviceMap.clearOverrides?.();

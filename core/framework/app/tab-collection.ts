@@ -1,4 +1,5 @@
 import Backbone from "backbone";
+import { markedModelId, modelByIdOrClientId } from "../../utils/collection-ids";
 import { TabModel } from "./tab-model";
 
 /**
@@ -8,6 +9,16 @@ import { TabModel } from "./tab-model";
 export class TabCollection extends Backbone.Collection<TabModel> {
   override preinitialize(): void {
     this.model = TabModel;
+  }
+
+  /** The lookup key of a record's id, kept apart from client ids: a record whose id is "c12" is kept, not merged into another. */
+  override modelId(attrs: any, idAttribute?: string): any {
+    return markedModelId(this, attrs, idAttribute);
+  }
+
+  /** The tab of an id or a client id; an id is matched first. */
+  override get(obj: any): TabModel {
+    return modelByIdOrClientId(this, obj, (value) => super.get(value));
   }
 
   override initialize(): void {

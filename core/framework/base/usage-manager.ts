@@ -1,8 +1,9 @@
 // Usage events of the app: queued as they happen and sent to the back-end in
 // batches through "UMS_USAGE_PUT".
 
+import { part } from "../../parts";
 import { generateGUID } from "../../utils/helpers";
-import { neighbour, services } from "../app/outside-services";
+import { services } from "../app/outside-services";
 import { UserManager } from "../app/user-manager";
 import { CurrentPageTracker } from "./current-page-tracker";
 
@@ -62,7 +63,7 @@ function attribute(source: unknown, key: string): string | null {
 
 /** The address of the usage service, or null while the service map has none. */
 function usageAddress(): string | null {
-  return neighbour("Services")?.generateUrl?.(USAGE_SERVICE, {}, false) ?? null;
+  return part("Services")?.generateUrl?.(USAGE_SERVICE, {}, false) ?? null;
 }
 
 /** What one event looks like on the wire. */

@@ -133,6 +133,17 @@ describe("LinksTextControl link pattern", () => {
     ["no links here, 10:30 sharp", []],
     ["wwwXexample.test", ["wwwXexample.test"]],
     ["a#!/w\\path: http://h.test/#!/w\\w", ["http://h.test/#!/w\\w"]],
+    // Regression: an e-mail address ending a sentence kept the full stop and opened nothing.
+    ["Write to info@bakery.com.", ["info@bakery.com"]],
+    ["Write to info@bakery.com... or call", ["info@bakery.com"]],
+    ["mailto:info@bakery.com.", ["mailto:info@bakery.com"]],
+    // Regression: a dotted user name was cut to its last part, a stranger's address.
+    ["Ask john.doe@bakery.com today", ["john.doe@bakery.com"]],
+    ["Bob.Smith@Shop.co.uk.", ["Bob.Smith@Shop.co.uk"]],
+    ["a.b.c-d_e@x.example.org, or www.x.example.org.", ["a.b.c-d_e@x.example.org", "www.x.example.org."]],
+    // Web addresses keep the pattern as it always matched, a full stop after them included.
+    ["See www.bakery.com.", ["www.bakery.com."]],
+    ["john.doe without an at sign", []],
   ])("finds the links of %j", (text, links) => {
     expect(findLinks(text).map((run) => run.link)).toEqual(links);
   });
@@ -144,6 +155,9 @@ describe("LinksTextControl link pattern", () => {
     ["john@example.com", "mailto:john@example.com"],
     ["john@example.com/inbox", "john@example.com/inbox"],
     ["user:pw@files.example.test", "user:pw@files.example.test"],
+    ["john.doe@bakery.com", "mailto:john.doe@bakery.com"],
+    ["Bob.Smith@Shop.co.uk", "mailto:Bob.Smith@Shop.co.uk"],
+    ["mailto:info@bakery.com", "mailto:info@bakery.com"],
   ])("opens %s as %s", (link, target) => {
     expect(linkTarget(link)).toBe(target);
   });
@@ -165,6 +179,15 @@ describe("LinksTextControl", () => {
     expect(opened).toEqual([
       { url: "http://www.shop.example.com/deals?id=5", title: "www.shop.example.com/deals?id=5" },
     ]);
+  });
+
+  it("regression: mails an address at the end of a sentence, the full stop kept as text", () => {
+    const $box = renderText("Write to Bob.Smith@Shop.co.uk.");
+    const $links = $box.find("span.link");
+    expect($links.map((_, span) => $(span).text()).get()).toEqual(["Bob.Smith@Shop.co.uk"]);
+    expect($box.text()).toBe("Write to Bob.Smith@Shop.co.uk.");
+    tap($links[0]);
+    expect(opened).toEqual([{ url: "mailto:Bob.Smith@Shop.co.uk", title: "Bob.Smith@Shop.co.uk" }]);
   });
 
   it("shows markup as text around and inside links, with line breaks as breaks", () => {

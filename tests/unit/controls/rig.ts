@@ -8,6 +8,7 @@ import { LocalizationManager, UsageManager } from "../../../core/framework";
 import { UN } from "../../../core/navigation";
 import { createHashManagerFake } from "../../../core/navigation/hash-manager-fake";
 import type { HashManagerApi } from "../../../core/navigation/types";
+import { restoreGlobals, setBridge, setGlobal } from "../support/page-globals";
 
 /** English texts of the keys the controls use. */
 export const TEXTS: Record<string, string> = {
@@ -34,35 +35,7 @@ export const TEXTS: Record<string, string> = {
   ),
 };
 
-type Globals = Record<string, unknown>;
-const saved = new Map<string, { had: boolean; value: unknown }>();
-
-/** Sets a page global for this test; it is put back afterwards. */
-export function setGlobal(name: string, value: unknown): void {
-  const g = globalThis as Globals;
-  if (!saved.has(name)) saved.set(name, { had: Object.hasOwn(g, name), value: g[name] });
-  g[name] = value;
-}
-
-/** Sets a bridge on `navigator` for this test. */
-export function setBridge(name: string, value: unknown): void {
-  const nav = navigator as unknown as Globals;
-  const key = `navigator.${name}`;
-  if (!saved.has(key)) saved.set(key, { had: Object.hasOwn(nav, name), value: nav[name] });
-  Object.defineProperty(nav, name, { value, configurable: true, writable: true });
-}
-
-function restoreGlobals(): void {
-  for (const [name, { had, value }] of saved) {
-    if (name.startsWith("navigator.")) {
-      const key = name.slice("navigator.".length);
-      if (had) Object.defineProperty(navigator, key, { value, configurable: true, writable: true });
-      else delete (navigator as unknown as Globals)[key];
-    } else if (had) (globalThis as Globals)[name] = value;
-    else delete (globalThis as Globals)[name];
-  }
-  saved.clear();
-}
+export { setBridge, setGlobal };
 
 /** The test's hash manager (in memory: a back step reaches the navigator inside `goBack`). */
 export let hashManager: HashManagerApi;

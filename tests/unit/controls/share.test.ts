@@ -224,6 +224,17 @@ describe("ShareIconsView", () => {
     ]);
   });
 
+  it.each([
+    ["twitter", "twitter.com/shop", "http://twitter.com/shop"],
+    ["webSite", "WWW.shop.com", "http://WWW.shop.com"],
+    ["webSite", "www.shop.com/menu", "http://www.shop.com/menu"],
+  ])("regression: opens the %s address %j, a host without a scheme, over http", (key, address, opened) => {
+    const { calls } = fakeDrivers();
+    const view = new ShareIconsView({ model: new Backbone.Model({ buttons: { [key]: address } }) }).render();
+    tap(view.$(".icon")[0]);
+    expect(calls).toEqual([["open", opened]]);
+  });
+
   it("asks for one header info button each time its page is shown, whose tap reports and navigates", () => {
     vi.useFakeTimers();
     const { calls, app } = fakeDrivers();

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { uiDriver } from "../../../core/drivers";
 import { TOAST_DURATION } from "../../../core/drivers/ui-driver";
+import { createHashManagerFake } from "../../../core/navigation/hash-manager-fake";
+import { UN } from "../../../core/navigation/url-navigator";
 import { removeSimulatedShell, useSimulatedShell } from "./native-app";
 
 const HOSTILE = '<img src=x onerror="window.__hit=1">';
@@ -60,6 +62,41 @@ describe("uiDriver.showDialogBox on the web", () => {
     uiDriver.showDialogBox(null, null, { message: "Saved" });
     document.querySelector<HTMLElement>(".driver_dialog_message")!.click();
     expect(document.querySelector(".driver_dialog_overlay")).toBeNull();
+  });
+});
+
+describe("uiDriver.showDialogBox over a page of the app", () => {
+  const hash = createHashManagerFake();
+  const start = () => {
+    UN.init(hash.init());
+    UN.navTo("P", { level: 0, isInner: false });
+  };
+  afterEach(() => UN.init(createHashManagerFake().init()));
+
+  it("takes a URL level: back closes it unanswered and stays on the page", () => {
+    start();
+    const order: string[] = [];
+    uiDriver.showDialogBox((index) => order.push(`success ${index}`), null, {
+      buttons: [{ text: "Cancel" }, { text: "Redeem", cb: () => order.push("redeem") }],
+    });
+    expect(hash.get()).toBe("P/dialog");
+    const redeem = buttons()[1];
+    hash.goBack();
+    expect(document.querySelector(".driver_dialog_overlay")).toBeNull();
+    expect([hash.get(), UN.getCurrentUrl()]).toEqual(["P", "P"]);
+    redeem.click();
+    expect(order).toEqual([]);
+  });
+
+  it("a tapped button closes the box at once and answers once its level is gone", () => {
+    start();
+    const order: string[] = [];
+    uiDriver.showDialogBox((index) => order.push(`success ${index} at ${hash.get()}`), null, {
+      buttons: [{ text: "Cancel" }, { text: "Redeem", cb: () => order.push(`redeem at ${hash.get()}`) }],
+    });
+    buttons()[1].click();
+    expect(document.querySelector(".driver_dialog_overlay")).toBeNull();
+    expect(order).toEqual(["redeem at P", "success 1 at P"]);
   });
 });
 

@@ -17,6 +17,7 @@ import {
 import { UN } from "../../../core/navigation";
 import { createHashManagerFake } from "../../../core/navigation/hash-manager-fake";
 import type { HashManagerApi } from "../../../core/navigation/types";
+import { restoreGlobals, setBridge, setGlobal } from "../support/page-globals";
 
 export const TEXTS: Record<string, string> = {
   DialogCaptionPhotosManagerDeviceNotSupported: "Your device does not support the photo gallery view",
@@ -30,36 +31,7 @@ export const TEXTS: Record<string, string> = {
     "Purchase failed. Please try again shortly.  If you encounter any additional problems, please feel free to contact us.",
 };
 
-type Globals = Record<string, unknown>;
-const saved = new Map<string, { had: boolean; value: unknown }>();
-
-function remember(target: Globals, key: string, name: string): void {
-  if (!saved.has(key)) saved.set(key, { had: Object.hasOwn(target, name), value: target[name] });
-}
-
-/** Sets a page global for this test. */
-export function setGlobal(name: string, value: unknown): void {
-  const g = globalThis as Globals;
-  remember(g, name, name);
-  g[name] = value;
-}
-
-/** Sets a bridge on `navigator` for this test. */
-export function setBridge(name: string, value: unknown): void {
-  remember(navigator as unknown as Globals, `navigator.${name}`, name);
-  Object.defineProperty(navigator, name, { value, configurable: true, writable: true });
-}
-
-function restoreGlobals(): void {
-  for (const [key, { had, value }] of [...saved].reverse()) {
-    const onNavigator = key.startsWith("navigator.");
-    const target = (onNavigator ? navigator : globalThis) as unknown as Globals;
-    const name = onNavigator ? key.slice("navigator.".length) : key;
-    if (had) Object.defineProperty(target, name, { value, configurable: true, writable: true });
-    else delete target[name];
-  }
-  saved.clear();
-}
+export { setBridge, setGlobal };
 
 /** An image whose load the test completes with `FakeImage.finish`. */
 export class FakeImage {

@@ -1,20 +1,28 @@
 // A window stand-in for the hash manager: an address with a fragment, a
-// history of same-document entries, and "hashchange" events that queue up
-// and arrive only when the test flushes them, as the platform's would.
+// history of same-document entries with their states, and "hashchange"
+// events that queue up and arrive only when the test flushes them, as the
+// platform's would. Back and forward steps, too, happen only then: until the
+// step is taken the current entry stays where it was.
 
 import type { HashWindow } from "../../../core/navigation/hash-manager";
 
 export interface FakeWindow extends HashWindow {
   /** Every address assigned to location.href, as written. */
   readonly written: string[];
-  /** Events waiting to be delivered. */
-  readonly queued: Array<{ newURL: string }>;
+  /** Events waiting to be delivered; a back or forward step is taken when its event is. */
+  readonly queued: Array<{ newURL: string; traverse?: number }>;
   /** Delivers queued events (also those queued while delivering), in order. */
   flush(): void;
   /** Delivers only the last queued event, as a web view that merges quick changes does. */
   flushMerged(): void;
   /** The platform's back button. */
   back(): void;
+  /** The platform's forward button. */
+  forward(): void;
+  /** A reload: a window at the same address and step, with the same steps and states. */
+  reload(): FakeWindow;
+  /** The addresses of the steps, and the index of the current one. */
+  steps(): { entries: string[]; index: number };
 }
 
 // Browsers keep the fragment percent-encoded in the address.
@@ -23,49 +31,76 @@ function normalize(address: string): string {
   return at < 0 ? address : address.slice(0, at + 1) + address.slice(at + 1).replace(/ /g, "%20");
 }
 
-export function fakeWindow(start = "http://app.test/index.html"): FakeWindow {
-  const entries = [normalize(start)];
-  let index = 0;
+interface Session {
+  entries: string[];
+  states: unknown[];
+  index: number;
+}
+
+export function fakeWindow(start = "http://app.test/index.html", session?: Session): FakeWindow {
+  const s: Session = session ?? { entries: [normalize(start)], states: [undefined], index: 0 };
+  const entries = s.entries;
+  const states = s.states;
   const listeners: Array<(event: { newURL?: string }) => void> = [];
   const written: string[] = [];
-  const queued: Array<{ newURL: string }> = [];
+  const queued: Array<{ newURL: string; traverse?: number }> = [];
 
   const location = {
     get href() {
-      return entries[index];
+      return entries[s.index];
     },
     set href(address: string) {
       written.push(address);
       const next = normalize(address);
-      if (next === entries[index]) return;
-      entries.splice(index + 1);
+      if (next === entries[s.index]) return;
+      entries.splice(s.index + 1);
+      states.splice(s.index + 1);
       entries.push(next);
-      index += 1;
+      states.push(undefined);
+      s.index += 1;
       queued.push({ newURL: next });
     },
     replace(address: string) {
       written.push(address);
       const next = normalize(address);
-      if (next === entries[index]) return;
-      entries[index] = next;
+      if (next === entries[s.index]) return;
+      entries[s.index] = next;
+      states[s.index] = undefined;
       queued.push({ newURL: next });
     },
     get hash() {
-      const href = entries[index];
+      const href = entries[s.index];
       const at = href.indexOf("#");
       return at < 0 || at === href.length - 1 ? "" : href.slice(at);
     },
   };
 
-  function back(): void {
-    if (index === 0) return;
-    index -= 1;
-    queued.push({ newURL: entries[index] });
+  const back = () => queued.push({ newURL: "", traverse: -1 });
+  const forward = () => queued.push({ newURL: "", traverse: 1 });
+
+  /** Takes a queued back or forward step; false when there is no entry to step to. */
+  function take(event: { newURL: string; traverse?: number }): boolean {
+    if (!event.traverse) return true;
+    const next = s.index + event.traverse;
+    if (next < 0 || next >= entries.length) return false;
+    s.index = next;
+    event.newURL = entries[next];
+    return true;
   }
 
   return {
     location,
-    history: { back },
+    history: {
+      back,
+      forward,
+      get state() {
+        return states[s.index];
+      },
+      replaceState(data: unknown) {
+        // Kept as a copy, as the platform keeps a structured clone.
+        states[s.index] = data === undefined ? undefined : JSON.parse(JSON.stringify(data));
+      },
+    },
     addEventListener(_type, listener) {
       listeners.push(listener);
     },
@@ -74,14 +109,18 @@ export function fakeWindow(start = "http://app.test/index.html"): FakeWindow {
     flush() {
       while (queued.length) {
         const event = queued.shift()!;
-        for (const listener of [...listeners]) listener(event);
+        if (take(event)) for (const listener of [...listeners]) listener(event);
       }
     },
     flushMerged() {
-      const last = queued.pop();
-      queued.length = 0;
+      const events = queued.splice(0);
+      const taken = events.filter(take);
+      const last = taken[taken.length - 1];
       if (last) for (const listener of [...listeners]) listener(last);
     },
     back,
+    forward,
+    reload: () => fakeWindow(start, s),
+    steps: () => ({ entries: [...entries], index: s.index }),
   };
 }

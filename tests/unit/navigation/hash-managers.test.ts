@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createHashManager } from "../../../core/navigation/hash-manager";
 import { createHashManagerFake } from "../../../core/navigation/hash-manager-fake";
+import { readStamp, stampState } from "../../../core/navigation/nav-history";
 import { fakeWindow } from "./fake-window";
 
 function hashManagerOn(start?: string) {
@@ -118,6 +119,85 @@ describe("HashManager", () => {
     win.back();
     win.flush();
     expect(heard).toEqual([""]);
+  });
+});
+
+describe("history states of the steps", () => {
+  it("HashManager puts a step's state on the step it writes, and hands the state of the step a back or forward step reaches", () => {
+    const { win, manager } = hashManagerOn();
+    const heard: Array<[string, unknown]> = [];
+    manager.registerChange((url, state) => heard.push([url, state]));
+    manager.set("a", { step: 1 });
+    manager.set("a/b", { step: 2 });
+    manager.replace("a/c", { step: 3 });
+    win.flush();
+    expect(manager.getState()).toEqual({ step: 3 });
+    win.back();
+    win.flush();
+    win.forward();
+    win.flush();
+    expect(heard).toEqual([
+      ["a", { step: 1 }],
+      ["a/c", { step: 3 }],
+    ]);
+    manager.setState({ step: 4 });
+    expect(win.history.state).toEqual({ step: 4 });
+  });
+
+  it("HashManager hands a typed address without a state, and its first listener the state of the opened step", () => {
+    const { win, manager } = hashManagerOn("http://app.test/index.html#a");
+    win.history.replaceState?.({ step: 9 }, "");
+    const heard: Array<[string, unknown]> = [];
+    manager.registerChange((url, state) => heard.push([url, state]));
+    win.location.href = "http://app.test/index.html#typed";
+    win.flush();
+    expect(heard).toEqual([
+      ["a", { step: 9 }],
+      ["typed", undefined],
+    ]);
+  });
+
+  it("HashManagerFake keeps a state per step and has no step forward", () => {
+    const manager = createHashManagerFake().init();
+    const heard: Array<[string, unknown]> = [];
+    manager.registerChange((url, state) => heard.push([url, state]));
+    manager.set("a", { step: 1 });
+    manager.set("a/b", { step: 2 });
+    manager.goBack();
+    manager.goForward();
+    expect(heard).toEqual([["a", { step: 1 }]]);
+    expect(manager.get()).toBe("a");
+  });
+
+  it.each([
+    ["nothing", undefined],
+    ["a text", "navStep"],
+    ["another page's state", { key: "x" }],
+    ["no id", { navStep: { index: 1, url: "a" } }],
+    ["a negative index", { navStep: { id: "x", index: -1, url: "a" } }],
+    ["a fractional index", { navStep: { id: "x", index: 1.5, url: "a" } }],
+    ["an address that is no text", { navStep: { id: "x", index: 1, url: ["a"] } }],
+  ])("a state holding %s names no step of the app", (_name, state) => {
+    expect(readStamp(state)).toBeUndefined();
+  });
+
+  it("a step's state reads back as its entry, keeping what else the state holds and dropping odd fields", () => {
+    const state = stampState({ url: "a/b", id: "x.1", isInner: true, transition: "slide", isPage: true }, 3, {
+      other: 1,
+    });
+    expect(state.other).toBe(1);
+    const odd = { ...(state.navStep as object), reverse: "yes", overlay: 1 };
+    expect(readStamp({ navStep: odd })).toEqual({
+      id: "x.1",
+      index: 3,
+      url: "a/b",
+      transition: "slide",
+      reverse: undefined,
+      isInner: true,
+      isPage: true,
+      fromAddress: undefined,
+      overlay: undefined,
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import Backbone from "backbone";
 import $ from "jquery";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ACTIVE_PAGE_CLASS, PageKit, PRESSED_CLASS } from "../../../core/touch";
+import { ACTIVE_PAGE_CLASS, DOUBLE_TAP_MS, holdTapsNear, PageKit, PRESSED_CLASS } from "../../../core/touch";
 
 function pages(...ids: string[]): HTMLElement[] {
   return ids.map((id) => {
@@ -223,6 +223,26 @@ describe('"tap" event', () => {
     press(row);
     row.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, clientX: 50, clientY: 50 }));
     expect(seen).toEqual(clicks);
+  });
+});
+
+describe("holdTapsNear", () => {
+  it("drops the taps pressed near the point inside the element within the double-tap interval only", () => {
+    document.body.innerHTML =
+      '<div id="list"><a class="row">row</a><a class="more">more</a></div><a class="out">out</a>';
+    const hits: string[] = [];
+    $(document).on("tap", "a", (event) => hits.push(event.currentTarget.className));
+    const [row, more, out] = [".row", ".more", ".out"].map((selector) => document.querySelector(selector)!);
+    holdTapsNear(document.getElementById("list")!, 50, 50, more);
+    press(row);
+    press(out);
+    press(more);
+    pointer("pointerdown", row, 150, 50);
+    pointer("pointerup", row, 150, 50);
+    expect(hits).toEqual(["out", "more", "row"]);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    press(row);
+    expect(hits).toEqual(["out", "more", "row", "row"]);
   });
 });
 

@@ -283,7 +283,8 @@ describe("UN.onPageReady", () => {
     const defaults: string[] = [];
     r.un.registerChange(() => {}, 0);
     r.un.registerChange(() => {}, 1, { cbSelectDefault: () => defaults.push(r.un.getCurrentUrl()) });
-    r.back();
+    r.win.location.href = "http://app.test/index.html#P";
+    r.settle();
     expect(defaults).toEqual(["P"]);
   });
 });

@@ -117,7 +117,4 @@ export function installXhr(): typeof FakeXhr {
   return FakeXhr;
 }
 
-/** Sets a global flag for one test (restored by vi.unstubAllGlobals). */
-export function setGlobal(name: string, value: unknown): void {
-  vi.stubGlobal(name, value);
-}
+export { setGlobal } from "../support/page-globals";

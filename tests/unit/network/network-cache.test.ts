@@ -20,7 +20,11 @@ describe("NetworkCache", () => {
     ["0 expires from the next millisecond", 0, NOW, [false, true]],
     ["60 seconds", 60, NOW + 60000, [false, false]],
     ["a missing lifetime reads as expired", undefined, 0, [true, true]],
-    ["a lifetime that is not a number reads as expired", "7200", 0, [true, true]],
+    ["a lifetime that is no number reads as expired", "soon", 0, [true, true]],
+    ["regression: a lifetime sent as numeric text is its number", "60", NOW + 60000, [false, false]],
+    ["numeric text with blanks around it", " 60 ", NOW + 60000, [false, false]],
+    ["-1 sent as text never expires", "-1", -1, [false, false]],
+    ["text with a unit is no number", "60s", 0, [true, true]],
   ])("lifetime %s", (_name, lifetime, expirationTime, [nowExpired, laterExpired]) => {
     NetworkCache.saveItem("/A", { v: 1 }, lifetime);
     expect(storage.record("/a")).toEqual({ data: { v: 1 }, expirationTime, storedAt: NOW });

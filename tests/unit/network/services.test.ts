@@ -230,6 +230,8 @@ describe("Services.executeService lifetimes and request options", () => {
     ["maxAge for a null result", null, 10, undefined, 10],
     ["the map's reload interval", "text", undefined, undefined, 7200],
     ["the map's interval replaces the caller's", "text", undefined, 120, 7200],
+    ["a result's reload_interval_sec sent as text", { reload_interval_sec: "60" }, 1800, undefined, 60],
+    ["a maxAge sent as text", { a: 1 }, "90", undefined, 90],
   ])("stores for %s", (_name, result, maxAge, reloadInterval, seconds) => {
     Services.executeService("ITEMS_GET", { id: 7 }, null, null, { executeType: FORCE_NETWORK, reloadInterval });
     pending[0].ok({ success: true, result, maxAge });
@@ -240,6 +242,8 @@ describe("Services.executeService lifetimes and request options", () => {
     ["0 leaves the caller's value", 0, 120, 120],
     ["absent leaves the caller's value", undefined, 120, 120],
     ["absent everywhere gives 3600", undefined, undefined, 3600],
+    ["sent as text counts as its number", "60", 120, 60],
+    ['"0" sent as text leaves the caller\'s value', "0", 120, 120],
   ])("a map reload interval of %s", (_name, mapValue, callerValue, seconds) => {
     ServiceMap.parseServiceMap({
       services: [{ name: "ITEMS_GET", url: "/items/{id}", method: "GET", reload_interval_sec: mapValue }],

@@ -200,7 +200,8 @@ describe("missingServiceMapWarning", () => {
   });
 });
 
-describe("project commands", () => {
+// Each test spawns commands, which a busy machine can take seconds to start.
+describe("project commands", { timeout: 60_000 }, () => {
   it.each([
     ["scripts/package.ts", "usage: npm run package"],
     ["scripts/check-snapshot.ts", "usage: npm run check:snapshot"],
@@ -209,6 +210,17 @@ describe("project commands", () => {
   ])("%s --help prints its usage and exits 0", (script, usage) => {
     const result = run(script, ["--help"]);
     expect([result.status, result.stdout.split("\n")[0]]).toEqual([0, expect.stringContaining(usage)]);
+  });
+
+  it.each([
+    ["scripts/package.ts", ["--target", "web", "--snapshot", demoSnapshot, "--out", "OUT"]],
+    ["scripts/check-snapshot.ts", [demoSnapshot]],
+  ])("%s without --config takes the packaging.json beside the snapshot", (script, args) => {
+    const result = run(
+      script,
+      args.map((arg) => (arg === "OUT" ? join(scratch, "out") : arg)),
+    );
+    expect([result.status, result.stderr]).toEqual([0, ""]);
   });
 
   it("a refused --out leaves a foreign file where it was", () => {
@@ -223,7 +235,10 @@ describe("project commands", () => {
 
   it("packages into a new folder and again over its own output, warning of a missing service-map entry", () => {
     const out = join(scratch, "app");
-    const args = ["--target", "web", "--snapshot", demoSnapshot, "--out", out];
+    // A snapshot with no packaging.json beside it goes with config/packaging.json.
+    const snapshot = join(scratch, "snapshot.json");
+    writeFileSync(snapshot, readFileSync(demoSnapshot));
+    const args = ["--target", "web", "--snapshot", snapshot, "--out", out];
     const first = run("scripts/package.ts", args);
     expect(first.status).toBe(0);
     // The default config's service map lies on another host than the demo snapshot's.
@@ -247,8 +262,10 @@ describe("project commands", () => {
   });
 
   it("packaging for the native target without an app id stops", () => {
+    const snapshot = join(scratch, "snapshot.json");
+    writeFileSync(snapshot, readFileSync(demoSnapshot));
     const result = run("scripts/package.ts", [
-      ...["--target", "native", "--snapshot", demoSnapshot, "--out", join(scratch, "native")],
+      ...["--target", "native", "--snapshot", snapshot, "--out", join(scratch, "native")],
     ]);
     expect(result.status).toBe(1);
     expect(result.stderr).toContain("package: no app id");

@@ -5,6 +5,7 @@
 
 import Backbone from "backbone";
 import { vi } from "vitest";
+import { PageRegistry } from "../../../core/navigation/page-registry";
 import { GenericPageModel } from "../../../views/page/models/generic-page-model";
 
 /** Everything the fakes saw, in order, as short texts. */
@@ -32,8 +33,12 @@ interface Registration {
 const segmentsOf = (url: string) => (url === "" ? [] : url.split("/"));
 const sliceUrl = (url: string, n: number) => segmentsOf(url).slice(0, n).join("/");
 
-/** A navigator with the real one's URL rules and level calls, without history or page changes. */
+const shownPage = (): string | null => nav.shownPageId;
+
+/** A navigator with the real one's URL rules, level calls and page registry, without history or page changes. */
 export const nav = {
+  /** The navigator's book of pages, as the real one keeps it. */
+  registry: new PageRegistry((pageId: string): boolean => pageId === shownPage()),
   currentUrl: "",
   currentRequest: { id: 0, url: "", isCompleted: false } as Request,
   registrations: new Map<string, Registration>(),
@@ -57,6 +62,13 @@ export const nav = {
     this.navToCalls = [];
     this.readyCalls = [];
     this.standIns = [];
+    this.registry.clear();
+  },
+
+  /** The page element was hidden, by a back step that left it or by another change. */
+  hide(pageId: string, byBackStep = false) {
+    if (byBackStep) this.registry.leave(pageId);
+    this.registry.hidden(pageId);
   },
 
   /** Applies a URL as a navigation would: a new request (unless one is given), then the level handlers. */
@@ -145,12 +157,15 @@ export const UN = {
     if (url === nav.currentUrl) return;
     nav.apply(url, options.navRequest);
   },
-  onPageReady(pageId?: string | null, navRequest?: Request | null, level?: number | string | null) {
+  onPageReady(pageId?: string | null, navRequest?: Request | null, level?: number | string | null, standIn = false) {
     const base = navRequest?.url ? navRequest.url : nav.currentUrl;
     const target = typeof level === "number" ? sliceUrl(base, level + 1) : base;
     nav.readyCalls.push({ pageId, url: target, level });
     log.push(`onPageReady:${target}@${level ?? "-"}`);
-    if (pageId) nav.pages.set(target, pageId);
+    if (pageId) {
+      nav.pages.set(target, pageId);
+      nav.registry.register(target, pageId, standIn === true);
+    }
     if (isNotRelevant(navRequest)) return;
     nav.currentRequest.isCompleted = true;
     if (target !== nav.currentUrl && nav.currentUrl.startsWith(target)) nav.currentUrl = target;
@@ -159,7 +174,13 @@ export const UN = {
   onStandInPageReady(pageId: string, navRequest?: Request | null, level?: number | string | null) {
     const base = navRequest?.url ? navRequest.url : nav.currentUrl;
     nav.standIns.push(typeof level === "number" ? sliceUrl(base, level + 1) : base);
-    this.onPageReady(pageId, navRequest, level);
+    this.onPageReady(pageId, navRequest, level, true);
+  },
+  setPageFamily(pageId: string, family: unknown) {
+    nav.registry.setFamily(pageId, family);
+  },
+  onPageReleased(listener: (pageId: string) => void) {
+    return nav.registry.onReleased(listener);
   },
 };
 

@@ -68,14 +68,33 @@ describe("ItemsView with the show-more button", () => {
     expect(view.rows()).toHaveLength(25);
   });
 
-  it("removes the button when a page fails; a refresh brings it back", () => {
+  it("regression: a failed page leaves the button ready, so the page can be asked for again", () => {
     const { model, view, more } = listPage();
     model.getItems();
     services.last.succeed(answer(25));
     more().trigger("tap");
     services.last.fail();
-    expect(more()).toHaveLength(0);
     expect(view.rows()).toHaveLength(25);
+    expect(more()).toHaveLength(1);
+    expect(more().hasClass("read_more_button")).toBe(true);
+    expect(more().find(".button_text").css("display")).not.toBe("none");
+    expect(more().find(".loading_text").css("display")).toBe("none");
+
+    more().trigger("tap");
+    expect(services.last.params.skip).toBe(25);
+    services.last.succeed(answer(5, 25));
+    expect(view.rows()).toHaveLength(30);
+    expect(more()).toHaveLength(0);
+  });
+
+  it("removes the button when a refresh fails on an empty list; a refresh with items brings it back", () => {
+    const { model, view, more } = listPage();
+    model.getItems();
+    services.last.succeed(answer(0));
+    expect(more()).toHaveLength(0);
+    view.$el.trigger("refresh");
+    services.last.fail();
+    expect(more()).toHaveLength(0);
 
     view.$el.trigger("refresh");
     expect(model.get("loadingType")).toBe(loadingTypeEnum.REFRESH);
@@ -84,6 +103,17 @@ describe("ItemsView with the show-more button", () => {
     expect(view.rows()[0]).toBe("i100");
     expect(view.rows()).toHaveLength(25);
     expect(more()).toHaveLength(1);
+  });
+
+  it("shows the button loading while any next page of the list is asked for", () => {
+    const { model, more } = listPage();
+    model.getItems();
+    services.last.succeed(answer(25));
+    model.getNextPage(executeTypeEnum.HIT_AND_RUN_SILENT);
+    expect(more().hasClass("read_more_button")).toBe(false);
+    expect(more().find(".loading_text").css("display")).not.toBe("none");
+    services.last.succeed(answer(25, 25));
+    expect(more().hasClass("read_more_button")).toBe(true);
   });
 
   it.each([

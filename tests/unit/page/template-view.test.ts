@@ -124,9 +124,10 @@ describe("TemplateView list page", () => {
     expect(details()).toHaveLength(1);
     expect(details().get(0)).not.toBe(first);
     // A page hidden without the back step may be shown again; one the back step left may not.
-    details().trigger("pagehide", [{ removeOld: false }]);
+    const id = details().attr("id")!;
+    nav.hide(id);
     expect(details()).toHaveLength(1);
-    details().trigger("pagehide", [{ removeOld: true }]);
+    nav.hide(id, true);
     expect(details()).toHaveLength(0);
     expect(view.list.el.isConnected).toBe(true);
   });
@@ -243,6 +244,79 @@ describe("TemplateView list page", () => {
     expect(services.calls).toHaveLength(2);
     services.last.succeed(answer(25, 25));
     expect(logOf("showLoading", "hideLoading")).toEqual(overlay);
+  });
+});
+
+describe("TemplateView item beyond the loaded pages", () => {
+  /** The skip of each list request and its execute type. */
+  const requests = () => services.calls.map((call) => `${call.params.skip}:${call.options.executeType}`);
+  const { HIT_AND_RUN_SILENT } = executeTypeEnum;
+
+  it("loads the next pages as show-more does, with the loading overlay, until the item of the URL is found", () => {
+    const { view } = openPage("P/t1/i60");
+    services.last.succeed(answer(25));
+    services.last.succeed(answer(25, 25));
+    expect(logOf("onPageReady", "toast")).toEqual([]);
+    services.last.succeed(answer(25, 50));
+    expect(requests()).toEqual([`0:${HIT_AND_RUN_SILENT}`, `25:${HIT_AND_RUN_SILENT}`, `50:${HIT_AND_RUN_SILENT}`]);
+    expect(logOf("showLoading", "hideLoading").slice(-6)).toEqual([
+      "showLoading:Refreshing",
+      "hideLoading",
+      "showLoading:Refreshing",
+      "hideLoading",
+      "showLoading:Refreshing",
+      "hideLoading",
+    ]);
+    expect(logOf("onPageReady")).toEqual(["onPageReady:P/t1/i60@2"]);
+    expect(shown()?.textContent).toBe("Item 60");
+    expect(nav.standIns).toEqual([]);
+    expect(view.list.rows()).toHaveLength(75);
+    expect(view.context.model?.getSelectedItem()?.get("alias")).toBe("i60");
+  });
+
+  it("finds the item in pages answered at once from the cache", () => {
+    services.cachedAnswer = (call) => answer(25, Number(call.params.skip));
+    openPage("P/t1/i130");
+    expect(services.calls.map((call) => call.params.skip)).toEqual([0, 25, 50, 75, 100, 125]);
+    expect(shown()?.textContent).toBe("Item 130");
+  });
+
+  it.each([
+    ["the list ends", (skip: number) => answer(skip === 25 ? 5 : 25, skip), [0, 25]],
+    [
+      "ten further pages were looked through",
+      (skip: number) => answer(25, skip),
+      [0, 25, 50, 75, 100, 125, 150, 175, 200, 225, 250],
+    ],
+  ])("gives the not-found page once %s", (_name, page, skips) => {
+    services.cachedAnswer = (call) => page(Number(call.params.skip));
+    const { view } = openPage("P/t1/nothing");
+    expect(services.calls.map((call) => call.params.skip)).toEqual(skips);
+    expect(nav.standIns).toEqual(["P/t1/nothing"]);
+    expect(shown()?.textContent).toContain("Go to P");
+    // Another page of the list (a show-more) does not start the search again.
+    services.cachedAnswer = undefined;
+    view.list.$(".more_container").trigger("tap");
+    expect(services.calls).toHaveLength(skips.length + (view.context.model?.get("items").EOF ? 0 : 1));
+  });
+
+  it("gives the not-found page when a page looked through fails; the list keeps its items", () => {
+    const { view } = openPage("P/t1/i40");
+    services.last.succeed(answer(25));
+    services.last.fail();
+    expect(logOf("toast", "onPageReady")).toEqual(["toast:Failed to get items", "onPageReady:P/t1/i40@2"]);
+    expect(nav.standIns).toEqual(["P/t1/i40"]);
+    expect(view.list.rows()).toHaveLength(25);
+  });
+
+  it("looks no further for an item of a list the user has left", () => {
+    openPage("P/t1/i40");
+    services.last.succeed(answer(25));
+    nav.apply("P/t2");
+    const count = services.calls.length;
+    services.calls[1].succeed(answer(25, 25));
+    expect(services.calls).toHaveLength(count);
+    expect(nav.standIns).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ import {
 import type Backbone from "backbone";
 import $ from "jquery";
 import { afterEach, beforeEach, vi } from "vitest";
+import { restoreGlobals, setGlobal } from "../support/page-globals";
 
 /** English texts of the keys the pages use. */
 export const TEXTS: Record<string, string> = {
@@ -46,15 +47,7 @@ export const TEXTS: Record<string, string> = {
   ...Object.fromEntries(["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"].map((name, i) => [`_day${i + 1}s`, name])),
 };
 
-type Globals = Record<string, unknown>;
-const saved = new Map<string, { had: boolean; value: unknown }>();
-
-/** Sets a page global for this test; it is put back afterwards. */
-export function setGlobal(name: string, value: unknown): void {
-  const g = globalThis as Globals;
-  if (!saved.has(name)) saved.set(name, { had: Object.hasOwn(g, name), value: g[name] });
-  g[name] = value;
-}
+export { setGlobal };
 
 /** What the fake drivers were asked, in order. */
 export let calls: unknown[][];
@@ -98,11 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const [name, { had, value }] of saved) {
-    if (had) (globalThis as Globals)[name] = value;
-    else delete (globalThis as Globals)[name];
-  }
-  saved.clear();
+  restoreGlobals();
   $(window).off("throttledresize");
   document.body.innerHTML = "";
   vi.useRealTimers();
@@ -143,6 +132,14 @@ export function back(): void {
 /** The page element the navigator shows. */
 export function shownPage(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[data-role="page"].ui-page-active');
+}
+
+/** The texts of the shown page's elements that match the selector, in document order. */
+export function shownPageTexts(selector: string): string[] {
+  return $(shownPage() ?? [])
+    .find(selector)
+    .map((_i, element) => $(element).text())
+    .get();
 }
 
 /** Raises the touch kit's "tap" on the element. */

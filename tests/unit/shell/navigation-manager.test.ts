@@ -145,6 +145,21 @@ describe("NavigationManager: selecting pages", () => {
     expect([UN.getCurrentUrl(), shownPageId()]).toEqual(["a", "page-a"]);
   });
 
+  it("regression: an alias no page has leaves no page selected, and the back step selects the page again", () => {
+    useTexts({ HtmlTextPageNotFoundBackButtonText: "Go to app" });
+    installAppDriver(log);
+    const hash = startNavigator();
+    const app = makeApp(navigationLayoutTypes.bottomBar, PAGES);
+    installPageViews(app);
+    NavigationManager.init();
+    UN.navTo("c", { level: 0, isInner: false });
+    UN.navTo("nowhere", { level: 0, isInner: false });
+    expect(app.pages.map((page) => page.get("selected"))).toEqual([false, false, false]);
+    hash.goBack();
+    expect(app.pages.map((page) => page.get("selected"))).toEqual([false, false, true]);
+    expect(shownPageId()).toBe("page-c");
+  });
+
   it.each([
     ["the page the shell picked", "b", "b"],
     ["the app's first page when the shell picked none yet", null, "a"],

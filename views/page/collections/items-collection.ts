@@ -3,7 +3,7 @@
 import Backbone from "backbone";
 import { isHttpUrl, urlScheme } from "../../../core/markup";
 import { Services } from "../../../core/network";
-import { Utils } from "../../../core/utils";
+import { markedModelId, modelByIdOrClientId, Utils } from "../../../core/utils";
 import type { ListExecuteArgument, ListExecuteOptions, ListParams, ParseResult } from "../types";
 
 /** State of one request: whether an answer of it has been delivered yet. */
@@ -48,18 +48,12 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
    * a mark of their own that no client id carries.
    */
   override modelId(attrs: any, idAttribute?: string): any {
-    const name = idAttribute || (this.model?.prototype as { idAttribute?: string } | undefined)?.idAttribute || "id";
-    const id = attrs?.[name];
-    return id === undefined || id === null ? id : ID_KEY + String(id);
+    return markedModelId(this, attrs, idAttribute);
   }
 
   /** The item of an id, a client id, a record or a model; an id is matched before a client id. */
   override get(obj: any): TModel {
-    if (obj === null || obj === undefined || typeof obj === "object") return super.get(obj);
-    const byId = (this as unknown as { _byId: Record<string, TModel | undefined> })._byId;
-    const key = String(obj);
-    const byClientId = byId[key];
-    return (byId[ID_KEY + key] ?? (byClientId?.cid === key ? byClientId : undefined)) as TModel;
+    return modelByIdOrClientId(this, obj, (value) => super.get(value));
   }
 
   /**
@@ -270,9 +264,6 @@ export class ItemsCollection<TModel extends Backbone.Model = Backbone.Model> ext
     this.trigger("getItemsFail", options.executeType, invalid, userArg);
   }
 }
-
-// Marks id keys in the kit's lookup table; client ids never start with it.
-const ID_KEY = "#";
 
 // Start values, on the prototype; a subclass (also one made with `extend`)
 // can change `DEFUALT_TAKE_VALUE` there.

@@ -3,6 +3,7 @@
 import Backbone from "backbone";
 import $ from "jquery";
 import { _T, Scrolling } from "../../../core/framework";
+import { holdTapsNear } from "../../../core/touch";
 import type { ItemsCollection } from "../collections/items-collection";
 import type { ItemsModel } from "../models/items-model";
 import { commonTemplates } from "../templates/common-templates";
@@ -42,6 +43,7 @@ export class BaseItemsView<TModel extends ItemsModel<any> = ItemsModel> extends 
     if (!items) return;
     this.listenTo(items, "getItemsSuccess", this._onGetItemsSuccess);
     this.listenTo(items, "getItemsFail", this.onGetDataFail);
+    this.listenTo(items, "getNextItems", this._onGetNextItems);
     this.listenTo(items, "add", this._renderOneItem);
     this.listenTo(items, "singleAdd", this._refreshScroller);
     this.listenTo(items, "reset", this._reset);
@@ -111,9 +113,13 @@ export class BaseItemsView<TModel extends ItemsModel<any> = ItemsModel> extends 
     this._$showMore.addClass("read_more_button");
   }
 
-  /** Hook: a failed load removes the show-more button (a refresh brings it back). */
+  /**
+   * Hook: after a failed load the show-more button is ready again while the
+   * list holds items and has not ended, so the page can be asked for again;
+   * otherwise it goes.
+   */
   onGetDataFail(..._args: unknown[]): void {
-    this._removeShowMoreButton();
+    this._renderShowMoreButton();
   }
 
   /** Hook: the element that holds the items and the show-more button; base null. */
@@ -131,11 +137,21 @@ export class BaseItemsView<TModel extends ItemsModel<any> = ItemsModel> extends 
     event.preventDefault();
     // A second tap while the page is loading would load the same page twice.
     if (!this._$showMore?.hasClass("read_more_button")) return;
+    // A page from the cache is drawn at once, where the button stood: the
+    // second tap of a double tap would open the first new row. A tap on the
+    // button itself is a show-more of its own: a load under way refuses it.
+    holdTapsNear(this.el, Number(event.clientX), Number(event.clientY), this._$showMore?.[0] ?? null);
+    this.model.set("loadingType", loadingTypeEnum.SHOW_MORE);
+    this.model.getNextPage(executeTypeEnum.HIT_AND_RUN_SILENT);
+  }
+
+  /** A next page is asked for (show-more, or a page looked through for the URL's item): the button shows it loading. */
+  private _onGetNextItems(): void {
+    const items = this._items();
+    if (!this._$showMore || !items || items.skip === 0) return;
     this._$buttonText?.hide();
     this._$loadingText?.show();
     this._$showMore.removeClass("read_more_button");
-    this.model.set("loadingType", loadingTypeEnum.SHOW_MORE);
-    this.model.getNextPage(executeTypeEnum.HIT_AND_RUN_SILENT);
   }
 
   private _removeShowMoreButton(): void {

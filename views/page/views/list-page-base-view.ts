@@ -8,6 +8,7 @@ import { _T, CurrentPageTracker, ErrPagesManager, UsageManager, zov } from "../.
 import { escapeHtml } from "../../../core/markup";
 import { type ChangeData, type NavRequest, UN } from "../../../core/navigation";
 import { Utils } from "../../../core/utils";
+import type { ItemsCollection } from "../collections/items-collection";
 import { GenericPageModel } from "../models/generic-page-model";
 import { ItemNotFoundModel } from "../models/item-not-found-model";
 import type { ItemsModel } from "../models/items-model";
@@ -17,6 +18,12 @@ import { GenericPageView } from "./generic-page-view";
 import { type KeepOptions, PageLifetimes } from "./page-lifetimes";
 import { PageTabsView } from "./page-tabs-view";
 import { DividedScreenView } from "./wide/divided-screen-view";
+
+/**
+ * How many further pages a list loads, at most, for an item its URL names
+ * that the loaded pages do not hold (a shared link, a reload or a forward step).
+ */
+const ITEM_SEEK_PAGES = 10;
 
 /** Drops a list's message page from its record, so that a later failure makes a new one. */
 function forgetMessagePage(context: ListPageContext, page: GenericPageView): void {
@@ -122,7 +129,15 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
       uiDriver.showToastMessage(null, null, String(text ?? ""), this.el);
     }
     const items = context.model?.get("items") as Backbone.Collection | null | undefined;
-    if (items && items.length > 0) return;
+    if (items && items.length > 0) {
+      // A page looked through for the URL's item failed: the item is not found, the list stays.
+      const seek = context.itemSeek;
+      if (seek && !seek.done) {
+        seek.done = true;
+        this.itemNotFound(context);
+      }
+      return;
+    }
     this._unregisterItemLevel(context);
     this.onGetDataFail(executeType, invalid, context);
   }
@@ -241,9 +256,11 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     const item = context.model?.getItemForAlias(this.aliasToItemAlias(segment)) ?? null;
     context.itemModel = item;
     if (!item) {
+      if (this._seekItem(context, segment)) return;
       this.itemNotFound(context);
       return;
     }
+    context.itemSeek = undefined;
     CurrentPageTracker.setCurrentItem(item);
     UsageManager.addEvent(analytics.usageEventTypeEnum.ItemView, this.getItemViewUsageMeta(item, segment));
     if (UN.getIsPageAutoHandle()) return;
@@ -343,7 +360,7 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
 
   /** The pages this view placed, removed once no URL can show them again. */
   private get _lifetimes(): PageLifetimes {
-    this.__lifetimes ??= new PageLifetimes(this.$el);
+    this.__lifetimes ??= new PageLifetimes();
     return this.__lifetimes;
   }
 
@@ -361,9 +378,10 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     keep?: KeepOptions,
     standIn = false,
   ): void {
-    if (standIn) UN.onStandInPageReady(ensureId(page), navRequest, level);
-    else UN.onPageReady(ensureId(page), navRequest, level);
-    if (owned) this._lifetimes.shown(owned, navRequest, level, keep);
+    const id = ensureId(page);
+    if (owned) this._lifetimes.keep(owned, keep);
+    if (standIn) UN.onStandInPageReady(id, navRequest, level);
+    else UN.onPageReady(id, navRequest, level);
   }
 
   /** The list's page when this view made it (not a divided screen that the package keeps), else null. */
@@ -396,6 +414,35 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
       if (items) this.stopListening(items);
     };
     return { onRemoved, family: context };
+  }
+
+  /**
+   * Looks for the URL's item in the list's next pages: asks for the next
+   * page as show-more does, with the list's loading state shown; its answer
+   * registers the item level again, which runs the item's handler again.
+   * Gives false when no page is to be asked for (the list has ended, or
+   * `ITEM_SEEK_PAGES` pages were looked through for the segment): the item
+   * is not found.
+   */
+  private _seekItem(context: ListPageContext, segment: string): boolean {
+    const model = context.model;
+    const items = model?.get("items") as ItemsCollection | null | undefined;
+    let seek = context.itemSeek;
+    if (!seek || seek.segment !== segment) {
+      seek = { segment, pages: 0, done: false };
+      context.itemSeek = seek;
+    }
+    if (!model || !items || seek.done) return false;
+    // A page of the list is on its way (a show-more, a refresh): its answer runs the item level again.
+    if (model.get("isLoading")) return true;
+    if (items.EOF || items.invalid || items.length === 0 || seek.pages >= ITEM_SEEK_PAGES) {
+      seek.done = true;
+      return false;
+    }
+    seek.pages += 1;
+    model.set("loadingType", loadingTypeEnum.NORMAL);
+    model.getNextPage(executeTypeEnum.HIT_AND_RUN_SILENT);
+    return true;
   }
 
   /** Drops the list's item-level registration, which is stored under the list's URL. */

@@ -1,9 +1,8 @@
-// When the pages a template view placed leave the document.
+// When the pages a template view placed leave the document: the navigator
+// tells when no URL can show a page any more.
 
 import type Backbone from "backbone";
-import $ from "jquery";
-import { type NavRequest, UN } from "../../../core/navigation";
-import { ACTIVE_PAGE_CLASS, PAGE_SELECTOR } from "../../../core/touch";
+import { UN } from "../../../core/navigation";
 import { DividedScreenView } from "./wide/divided-screen-view";
 
 type PageView = Backbone.View<Backbone.Model | undefined>;
@@ -19,67 +18,36 @@ export interface KeepOptions {
   family?: object;
 }
 
-interface Kept extends KeepOptions {
-  urls: Set<string>;
-  /** Still shown when its last URL went: it goes once it is hidden. */
-  leaving?: boolean;
+interface Kept {
+  view: PageView;
+  onRemoved?: () => void;
 }
 
 /**
  * The pages (item, list and message pages) that a template view placed for
  * URLs of its own. Each visit builds its page anew, so a page is removed
- * (with the views it holds) once no URL can show it again: when a newer page
- * was reported for each of its URLs, or when a back step left it, since the
- * navigator never returns to a page a back step left (only a later visit,
- * which builds a new one). A package that keeps such a view for reuse checks
- * that it is still in the page.
+ * (with the views it holds) once the navigator announces that no URL can show
+ * it again. A package that keeps such a view for reuse checks that it is
+ * still in the page.
  */
 export class PageLifetimes {
-  private readonly kept = new Map<PageView, Kept>();
-  private readonly byUrl = new Map<string, PageView>();
+  private readonly kept = new Map<string, Kept>();
   private readonly paneItems = new WeakMap<DividedScreenView, PageView>();
 
-  /** Follows the page changes of the page elements inside the host element. */
-  constructor(host: JQuery) {
-    host.on("pagehide.pageLifetimes", PAGE_SELECTOR, (event, data?: { removeOld?: boolean }) => {
-      if (event.target !== event.currentTarget) return;
-      const view = [...this.kept.keys()].find((kept) => kept.el === event.currentTarget);
-      if (!view || !(this.kept.get(view)?.leaving || data?.removeOld)) return;
-      for (const page of this.familyOf(view)) this.release(page);
-    });
+  constructor() {
+    UN.onPageReleased((pageId) => this.release(pageId));
   }
 
   /**
-   * Records that the page was reported ready for the request's URL (cut to
-   * the level, as the navigator cuts it); a page kept for that URL before
-   * goes, unless it belongs to the same list.
+   * Keeps the page until the navigator releases it. Call it before the page
+   * is reported ready, so that the navigator knows its family.
    */
-  shown(view: PageView, navRequest: NavRequest | null | undefined, level?: number, options: KeepOptions = {}): void {
-    const base = navRequest && typeof navRequest.url === "string" && navRequest.url !== "" ? navRequest.url : null;
-    const full = base ?? UN.getCurrentUrl();
-    const url = typeof level === "number" ? UN.sliceUrl(full, level + 1) : full;
-    const kept = this.kept.get(view) ?? { urls: new Set<string>() };
-    kept.urls.add(url);
-    kept.leaving = false;
-    if (options.onRemoved) kept.onRemoved = options.onRemoved;
-    if (options.family) kept.family = options.family;
-    this.kept.set(view, kept);
-    const previous = this.byUrl.get(url);
-    this.byUrl.set(url, view);
-    if (!previous || previous === view || !this.kept.has(previous)) return;
-    this.kept.get(previous)?.urls.delete(url);
-    const family = this.familyOf(previous);
-    if (kept.family && family.includes(view)) return;
-    if (family.some((page) => (this.kept.get(page)?.urls.size ?? 0) > 0)) return;
-    // The page on screen goes once the new one has taken its place.
-    if (family.some((page) => $(page.el).hasClass(ACTIVE_PAGE_CLASS))) {
-      for (const page of family) {
-        const member = this.kept.get(page);
-        if (member) member.leaving = true;
-      }
-    } else {
-      for (const page of family) this.release(page);
-    }
+  keep(view: PageView, options: KeepOptions = {}): void {
+    const id = view.el.id;
+    if (!id) return;
+    const kept = this.kept.get(id);
+    this.kept.set(id, { view, onRemoved: options.onRemoved ?? (kept?.view === view ? kept.onRemoved : undefined) });
+    if (options.family) UN.setPageFamily(id, options.family);
   }
 
   /** Records the item view put into a divided screen's right pane; the one it replaced goes. */
@@ -89,22 +57,16 @@ export class PageLifetimes {
     if (previous && previous !== view && !previous.el.parentNode) previous.remove();
   }
 
-  /** The kept pages of the view's list (the view alone when it belongs to none). */
-  private familyOf(view: PageView): PageView[] {
-    const family = this.kept.get(view)?.family;
-    if (!family) return [view];
-    return [...this.kept].filter(([, kept]) => kept.family === family).map(([page]) => page);
-  }
-
-  private release(view: PageView): void {
-    const kept = this.kept.get(view);
-    this.kept.delete(view);
-    for (const url of kept?.urls ?? []) if (this.byUrl.get(url) === view) this.byUrl.delete(url);
+  private release(pageId: string): void {
+    const kept = this.kept.get(pageId);
+    if (!kept) return;
+    this.kept.delete(pageId);
+    const { view } = kept;
     if (view instanceof DividedScreenView) {
       view._view1?.remove();
       view._view2?.remove();
     }
     view.remove();
-    kept?.onRemoved?.();
+    kept.onRemoved?.();
   }
 }

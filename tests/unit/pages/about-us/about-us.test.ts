@@ -96,6 +96,15 @@ describe("AboutUsModel", () => {
     }
   });
 
+  it("regression: keeps web icons whose address names a host without a scheme, over http", () => {
+    const model = new AboutUsModel({ buttons: { twitter: "twitter.com/shop", webSite: "WWW.shop.com" } });
+    expect(model.get("buttons")).toEqual({
+      twitter: "http://twitter.com/shop",
+      webSite: "http://WWW.shop.com",
+      info: true,
+    });
+  });
+
   it("normalises the data list: aliases by position, translated titles, the texts of each data type", () => {
     const model = new AboutUsModel({
       list: [

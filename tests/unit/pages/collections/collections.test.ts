@@ -12,6 +12,7 @@ import { CollectionsItemView } from "../../../../www/pages/collections/js/views/
 import { CollectionsTemplateView } from "../../../../www/pages/collections/js/views/collections-template-view";
 import { itemPaneSizes } from "../../../../www/pages/collections/js/views/wide/collections-item-right-view";
 import { CollectionsWideTemplateView } from "../../../../www/pages/collections/js/views/wide/collections-wide-template-view";
+import { descendants as all, findNode as find, withoutChildren as strip } from "../../support/catalog-tree";
 import { back, calls, openPage, setGlobal, shownPage, tap, usage } from "../rig";
 
 const COLLECTIONS = "6181507a-fdf4-4b90-a270-cbd286603443";
@@ -47,17 +48,6 @@ const category = (id: string, name: string, children: Node[] = []): Node => ({
 /** The catalog the fake content services answer from, and the requests they saw. */
 let catalog: Node;
 let requests: Array<{ name: string; params: Record<string, any> }>;
-
-function find(node: Node, id: unknown): Node | undefined {
-  if (node.id === id) return node;
-  for (const child of node.children ?? []) {
-    const found = find(child, id);
-    if (found) return found;
-  }
-  return undefined;
-}
-const all = (node: Node): Node[] => (node.children ?? []).flatMap((child) => [child, ...all(child)]);
-const strip = ({ children: _c, ...node }: Node) => node;
 
 function answer(name: string, params: Record<string, any>): unknown {
   if (params.id !== catalog.id && params.collectionId !== catalog.id) return undefined;
@@ -337,18 +327,31 @@ describe("CollectionsTemplateView", () => {
     expect(page().find(".page-tabs-view")).toHaveLength(0);
   });
 
-  it("searches from the box: the text as typed, spaces included, becomes the list level; empty does nothing", () => {
+  it("searches from the box: the text as typed, spaces included, becomes the list level; empty or blank does nothing", () => {
     openMenu(CollectionsTemplateView);
-    page().find(".search_input").val("");
-    tap(page().find(".search_button"));
-    vi.runAllTimers();
-    expect(UN.getCurrentUrl()).toBe("menu/menu/default/items");
+    for (const text of ["", "  "]) {
+      page().find(".search_input").val(text);
+      tap(page().find(".search_button"));
+      vi.runAllTimers();
+      expect(UN.getCurrentUrl()).toBe("menu/menu/default/items");
+    }
+    expect(searchEvents()).toEqual([]);
 
-    page().find(".search_input").val("  ");
+    page().find(".search_input").val(" roll ");
     tap(page().find(".search_button"));
     vi.runAllTimers();
-    expect(UN.getCurrentUrl()).toBe("menu/menu/default/Q_  ");
-    expect(searchEvents()).toEqual([{ term: "  " }]);
+    expect(UN.getCurrentUrl()).toBe("menu/menu/default/Q_ roll ");
+    expect(searchEvents()).toEqual([{ term: " roll " }]);
+  });
+
+  it("regression: an address whose term is blanks only lists the node in full, as no search", () => {
+    openMenu(CollectionsTemplateView);
+    const root = rowTitles();
+    expect(root.length).toBeGreaterThan(1);
+    openMenu(CollectionsTemplateView, "menu/menu/default/Q_%20%20");
+    expect(rowTitles()).toEqual(root);
+    expect(page().find(".genericPage")).toHaveLength(0);
+    expect(searchEvents()).toEqual([]);
   });
 
   it("searches for a term with a slash and a percent sign as typed, in one URL level (regression: cut at the slash)", () => {
@@ -483,6 +486,18 @@ describe("CollectionsItemView", () => {
     expect(calls).toEqual([
       ["openLink", { url: "mailto:hello@bakery.test" }],
       ["openLink", { url: "https://linkedin.test/b", title: "" }],
+    ]);
+  });
+
+  it("regression: opens contact addresses that name a host without a scheme over http; others get no icon", () => {
+    const view = itemPage({
+      links: { facebook: "facebook.com/bakery", twitter: "javascript:alert(1)", web: "WWW.Bakery.test", web2: "shop" },
+    });
+    expect(view.$(".contact_item")).toHaveLength(2);
+    for (const icon of view.$(".contact_item").toArray()) tap(icon);
+    expect(calls).toEqual([
+      ["openLink", { url: "http://facebook.com/bakery", title: "" }],
+      ["openLink", { url: "http://WWW.Bakery.test", title: "" }],
     ]);
   });
 

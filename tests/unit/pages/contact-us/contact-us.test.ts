@@ -161,6 +161,17 @@ describe("ContactUsView", () => {
   });
 
   it.each([
+    ["www.cafe.example.test/menu", "http://www.cafe.example.test/menu"],
+    ["WWW.Cafe.example.test", "http://WWW.Cafe.example.test"],
+  ])("regression: opens the web site %j, written without its scheme, over http in every layout", (url, opened) => {
+    for (const layout of [0, 1, 2]) {
+      const view = renderCard(cafeCard({ url, urlTitle: "Our web site" }), layout);
+      tap(view.$(".web-site"));
+    }
+    expect(calls).toEqual([0, 1, 2].map(() => ["openLink", { url: opened, useExternalBrowser: false }]));
+  });
+
+  it.each([
     ["javascript:window.__hostile=1"],
     [" JavaScript:window.__hostile=1"],
     ["java\nscript:window.__hostile=1"],

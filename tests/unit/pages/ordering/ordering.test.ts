@@ -5,7 +5,8 @@ import { OrderingCollection } from "../../../../www/pages/ordering/js/collection
 import { OrderingNodeModel } from "../../../../www/pages/ordering/js/models/ordering-node-model";
 import { orderingEnums } from "../../../../www/pages/ordering/js/ordering-enums";
 import { OrderingTemplateView } from "../../../../www/pages/ordering/js/views/ordering-template-view";
-import { back, openPage, setGlobal, shownPage, tap, usage } from "../rig";
+import { findNode as find, withoutChildren as strip } from "../../support/catalog-tree";
+import { back, openPage, setGlobal, shownPage, shownPageTexts, tap, usage } from "../rig";
 import { useStoreTexts } from "../store/fixtures";
 
 const { CATALOG, CATEGORY, ITEM } = orderingEnums.nodeType;
@@ -36,16 +37,6 @@ const category = (id: string, children: Node[] = [], fields: Record<string, unkn
 
 let root: Node;
 let requests: Array<{ name: string; params: Record<string, any> }>;
-
-function find(node: Node, id: unknown): Node | undefined {
-  if (node.id === id) return node;
-  for (const child of node.children ?? []) {
-    const found = find(child, id);
-    if (found) return found;
-  }
-  return undefined;
-}
-const strip = ({ children: _c, ...node }: Node) => node;
 
 beforeEach(() => {
   useStoreTexts();
@@ -78,11 +69,7 @@ const catalog = (children: Node[], fields: Record<string, unknown> = {}): Node =
   ...fields,
 });
 const page = () => $(shownPage() ?? []);
-const texts = (selector: string) =>
-  page()
-    .find(selector)
-    .map((_i, element) => $(element).text())
-    .get();
+const texts = shownPageTexts;
 
 describe("OrderingTemplateView", () => {
   it.each([

@@ -4,6 +4,7 @@
 import { LocalizationManager, Services } from "@app/framework";
 import { vi } from "vitest";
 import { storeEnums } from "../../../../www/pages/store/js/store-enums";
+import { descendants as all, findNode as find, withoutChildren as strip } from "../../support/catalog-tree";
 import { setGlobal } from "../rig";
 
 export const STORE = "567882ad-f783-4bc6-bbe6-c5eb3b7669db";
@@ -47,17 +48,6 @@ export const catalogRoot = (children: Node[], fields: Record<string, unknown> = 
 /** The requests the fake back-end saw, with their parameters as sent. */
 export const requests: Array<{ name: string; params: Record<string, any>; executeType?: number }> = [];
 let root: Node;
-
-const strip = ({ children: _c, ...node }: Node) => node;
-function find(node: Node, id: unknown): Node | undefined {
-  if (node.id === id) return node;
-  for (const child of node.children ?? []) {
-    const found = find(child, id);
-    if (found) return found;
-  }
-  return undefined;
-}
-const all = (node: Node): Node[] => (node.children ?? []).flatMap((child) => [child, ...all(child)]);
 
 function answer(name: string, params: Record<string, any>): unknown {
   if (name === "STORE_CATALOG_ITEMS_GET") {

@@ -6,7 +6,7 @@ import { storeEnums } from "../../../../www/pages/store/js/store-enums";
 import { StoreBuyView } from "../../../../www/pages/store/js/views/store-buy-view";
 import { StoreItemView } from "../../../../www/pages/store/js/views/store-item-view";
 import { StoreTemplateView } from "../../../../www/pages/store/js/views/store-template-view";
-import { back, openPage, setGlobal, shownPage, tap, usage } from "../rig";
+import { back, openPage, setGlobal, shownPage, shownPageTexts, tap, usage } from "../rig";
 import {
   CATEGORY,
   catalogRoot,
@@ -28,11 +28,7 @@ import {
 const { NORMAL, HIDE_BUY, UNAVAILABLE, SOLD_OUT } = storeEnums.variantCheckoutStatus;
 const hash = () => UN.getCurrentUrl();
 const page = () => $(shownPage() ?? []);
-const texts = (selector: string) =>
-  page()
-    .find(selector)
-    .map((_i, element) => $(element).text())
-    .get();
+const texts = shownPageTexts;
 
 beforeEach(() => {
   useStoreTexts();

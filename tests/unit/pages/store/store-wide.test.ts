@@ -3,7 +3,7 @@ import $ from "jquery";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { itemPaneSizes } from "../../../../www/pages/store/js/views/wide/store-item-right-view";
 import { StoreWideTemplateView } from "../../../../www/pages/store/js/views/wide/store-wide-template-view";
-import { openPage, setGlobal, shownPage, tap, usage } from "../rig";
+import { openPage, setGlobal, shownPage, shownPageTexts, tap, usage } from "../rig";
 import {
   catalogRoot,
   category,
@@ -17,11 +17,7 @@ import {
 } from "./fixtures";
 
 const page = () => $(shownPage() ?? []);
-const texts = (selector: string) =>
-  page()
-    .find(selector)
-    .map((_i, element) => $(element).text())
-    .get();
+const texts = shownPageTexts;
 
 beforeEach(() => {
   useStoreTexts();

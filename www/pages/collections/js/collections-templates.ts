@@ -113,10 +113,10 @@ export function defineCollectionsTemplates() {
         : "";
       const price =
         data.price || data.hasBuyButton
-          ? html`<div class="price_container">${data.hasBuyButton ? html`<a class="buy_now clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_hdlTxt" data-role="button">${t(_T("CollectionsBuyNow"))}</a>` : ""}${data.price ? html`<div class="current_price"><span class="price_label size_1 clr_contTypeB_subTxt">${t(_T("CollectionsCurrentPrice"))}:</span>${shopMarkup.splitPrice(data.price)}</div>` : ""}</div>`
+          ? html`<div class="price_container">${data.hasBuyButton ? html`<a class="buy_now clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_hdlTxt" data-role="button">${t(_T("CollectionsBuyNow"))}</a>` : ""}${data.price ? html`<div class="current_price"><span class="price_label size_1 clr_contTypeB_subTxt">${t(_T("CollectionsCurrentPrice"))}:</span>${shopMarkup.splitPrice(data.price, "price clr_contTypeB_hdlTxt")}</div>` : ""}</div>`
           : "";
       const details = data.hasDetails
-        ? html`<div class="details_container"><div class="details_header size_title_1 clr_contTypeB_hdlTxt">${t(_T("CollectionsItemDetails"))}:</div><div class="details_content"></div></div>`
+        ? html`<div class="details_container clr_contTypeB_txt"><div class="details_header size_title_1 clr_contTypeB_hdlTxt">${t(_T("CollectionsItemDetails"))}:</div><div class="details_content"></div></div>`
         : "";
       return html`<div class="item_name size_title_3 clr_contTypeB_hdlTxt">${data.name}</div>${images}${price}${details}<div class="contact_details_container">${data.contacts}</div>`
         .value;
@@ -127,7 +127,7 @@ export function defineCollectionsTemplates() {
     /** The wide item pane's own part: the price block with the buy button (the frame is the kit's). */
     CollectionsItemRightView(data: ItemRightPriceData): string {
       if (!data.price && !data.hasBuyButton) return "";
-      return html`<div class="price_container">${data.price ? shopMarkup.splitPrice(data.price) : ""}${data.hasBuyButton ? html`<a class="buy_now clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_hdlTxt" data-role="button">${t(data.buyNow)}</a>` : ""}</div>`
+      return html`<div class="price_container">${data.price ? shopMarkup.splitPrice(data.price, "price clr_contTypeB_hdlTxt") : ""}${data.hasBuyButton ? html`<a class="buy_now clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_hdlTxt" data-role="button">${t(data.buyNow)}</a>` : ""}</div>`
         .value;
     },
 

@@ -64,7 +64,7 @@ export function defineStoreTemplates() {
 
     /** The thank-you page: the thank-you box with the bought product's list and the share slot. */
     item_purchased(): string {
-      return html`<div class="scroll_wrapper"><div class="scroller"><div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr thankyou_header"><div class="title size_title_0">${t(_T("StoreThanksForYourPurchase"))}</div><ul class="item clr_contTypeA_brdr"></ul><div class="share_container"></div></div></div></div>`
+      return html`<div class="scroll_wrapper"><div class="scroller"><div class="item_view_container clr_contTypeA_classicItem_bg clr_contTypeA_brdr thankyou_header"><div class="title size_title_0 clr_contTypeA_subTxt">${t(_T("StoreThanksForYourPurchase"))}</div><ul class="item clr_contTypeA_brdr"></ul><div class="share_container"></div></div></div></div>`
         .value;
     },
 

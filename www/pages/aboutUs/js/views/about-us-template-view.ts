@@ -22,7 +22,7 @@ interface InnerLevelData {
  */
 export class AboutUsTemplateView extends TemplateView {
   /** Renders the tab's main page and registers the tab's level 2. */
-  override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
+  protected override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
     const items = (this.model.get("meta") as { items?: unknown[] } | undefined)?.items;
     const tab = Array.isArray(items) ? items[tabIndex] : undefined;
     const model = new AboutUsModel(typeof tab === "object" && tab !== null ? (tab as Record<string, unknown>) : {});

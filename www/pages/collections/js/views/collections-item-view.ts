@@ -1,7 +1,7 @@
 // The item page of the narrow Collections layout.
 
 import { genericPageTemplates, HtmlContainerControl, PhotoGalleryManager, Scrolling, Utils } from "@app/framework";
-import { cssUrl, isHttpUrl, isSafeUrl, joinHtml, mailtoUrl, trustedHtml } from "@app/markup";
+import { cssUrl, isHttpUrl, isSafeUrl, joinHtml, mailtoUrl, trustedHtml, withWebScheme } from "@app/markup";
 import Backbone from "backbone";
 import { type ContactData, collectionsTemplates } from "../collections-templates";
 import type { CollectionsNodeModel } from "../models/collections-node-model";
@@ -32,8 +32,8 @@ function contacts(links: Record<string, unknown>): string {
     ["web2", "aboutus_link"],
   ];
   for (const [key, icon] of others) {
-    // Profiles and web sites are opened as web pages: other addresses get no icon.
-    const href = text(links[key]).trim();
+    // Profiles and web sites are opened as web pages (a host written without a scheme over http): other addresses get no icon.
+    const href = withWebScheme(text(links[key]).trim());
     if (isHttpUrl(href)) icons.push(collectionsTemplates.contact_item_template({ icon, href } satisfies ContactData));
   }
   return joinHtml(icons.map((icon) => trustedHtml(icon))).value;

@@ -1,6 +1,6 @@
 // The list page of the narrow Collections layout.
 
-import { ShopNodeView } from "@app/framework";
+import { CatalogNodeView } from "@app/framework";
 import { textAsHtml } from "@app/markup";
 import type Backbone from "backbone";
 import { collectionsTemplates } from "../collections-templates";
@@ -18,7 +18,7 @@ function text(value: unknown): string {
  * per child node. A search result page (the model has a `term`) shows only
  * the rows. The header's refresh reloads the list.
  */
-export class CollectionsNodeView extends ShopNodeView<CollectionsNodeModel> {
+export class CollectionsNodeView extends CatalogNodeView<CollectionsNodeModel> {
   private searchView?: SearchView | null;
 
   override get className(): string {

@@ -8,7 +8,8 @@ import type { CollectionsNodeModel } from "../models/collections-node-model";
 
 /**
  * A search form under a node: the text, as typed, becomes the list level
- * "Q_" + text, a result page of its own that the back step leaves.
+ * "Q_" + text, a result page of its own that the back step leaves. Blank
+ * text searches nothing.
  */
 export class SearchView extends Backbone.View<CollectionsNodeModel> {
   override get className(): string {
@@ -36,7 +37,8 @@ export class SearchView extends Backbone.View<CollectionsNodeModel> {
     $input.trigger("blur");
     // After the keyboard has started to close, so the page change is not disturbed by it.
     setTimeout(() => {
-      if (text !== "") UN.navTo(collectionsEnums.aliases.SEARCH_URL + encodeSegment(text), { level: 3 });
+      // Blanks only search nothing; any other text is searched as typed.
+      if (text.trim() !== "") UN.navTo(collectionsEnums.aliases.SEARCH_URL + encodeSegment(text), { level: 3 });
     }, 1);
   }
 }

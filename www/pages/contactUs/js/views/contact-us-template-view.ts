@@ -22,7 +22,7 @@ function coordinate(value: unknown): number {
  */
 export class ContactUsTemplateView extends TemplateView {
   /** Renders the tab's card and reports it as the tab's page. */
-  override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
+  protected override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
     const meta = this.model.get("meta") as { items?: unknown[]; pageLayout?: unknown } | undefined;
     const item = Array.isArray(meta?.items) ? meta.items[tabIndex] : undefined;
     const tab = typeof item === "object" && item !== null ? (item as Record<string, unknown>) : undefined;

@@ -1,7 +1,7 @@
 // The contact card of a Contact Us tab.
 
 import { HtmlContainerControl, Scrolling, Utils } from "@app/framework";
-import { isHttpUrl, isSafeUrl, mailtoUrl, textAsHtml } from "@app/markup";
+import { isHttpUrl, isSafeUrl, mailtoUrl, textAsHtml, withWebScheme } from "@app/markup";
 import Backbone from "backbone";
 import { type ContactUsCardData, type ContactUsExtraPhone, contactUsTemplates } from "../contact-us-templates";
 import type { ContactUsModel } from "../models/contact-us-model";
@@ -24,6 +24,16 @@ function schemeLink(scheme: "tel:" | "mailto:", value: unknown): string {
   const raw = text(value).trim();
   if (scheme === "mailto:") return mailtoUrl(raw);
   return raw ? `${scheme}${raw}` : "";
+}
+
+/**
+ * The web site's link: only a web address, since the page data's value could
+ * be any address; one written "www..." without its scheme opens over http,
+ * as the About Us icon does.
+ */
+function webSiteLink(url: string): string {
+  const address = /^www\./i.test(url) ? withWebScheme(url) : url;
+  return isHttpUrl(address) ? address : "";
 }
 
 /**
@@ -82,8 +92,7 @@ export class ContactUsView extends Backbone.View<ContactUsModel> {
       phoneLink: schemeLink("tel:", model.get("phone")),
       faxLink: schemeLink("tel:", model.get("fax")),
       mailLink: schemeLink("mailto:", model.get("mail")),
-      // Only a web address is opened as the web site: the page data's value could be any address.
-      urlLink: isHttpUrl(url) ? url : "",
+      urlLink: webSiteLink(url),
       extraPhones,
     };
     const template = contactUsTemplates.contactUsTemplate[layoutOf(model.get("layoutId"))];

@@ -16,7 +16,7 @@ import { CouponsListView } from "./coupons-list-view";
  */
 export class CouponsTemplateView extends TemplateView {
   /** Builds the tab's coupon list page. */
-  override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
+  protected override _renderTab(tabIndex: number, navRequest: NavRequest | null): void {
     const items = (this.model.get("meta") as { items?: unknown } | undefined)?.items;
     const tab = (Array.isArray(items) ? items[tabIndex] : undefined) as { params?: CouponsParams } | undefined;
     const model = new CouponsListModel({ params: (tab ?? { params: {} }).params });
@@ -25,7 +25,7 @@ export class CouponsTemplateView extends TemplateView {
   }
 
   /** The first coupon's alias when the list holds just one, or when the screen is divided; else none. */
-  override getDefaultItemAlias(context: ListPageContext): string | null {
+  protected override getDefaultItemAlias(context: ListPageContext): string | null {
     const items = context.model?.get("items") as Backbone.Collection | null | undefined;
     const count = items?.length ?? 0;
     if (count === 1 || (count > 0 && context.dividedScreen)) {
@@ -36,7 +36,7 @@ export class CouponsTemplateView extends TemplateView {
   }
 
   /** The coupon's page. */
-  override getDetailsView(coupon: Backbone.Model): CouponDetailsPageView {
+  protected override getDetailsView(coupon: Backbone.Model): CouponDetailsPageView {
     return new CouponDetailsPageView({ model: coupon as CouponModel });
   }
 }

@@ -11,7 +11,7 @@ import { ExternalPageView } from "./external-page-view";
  */
 export class ExternalPageTemplateView extends TemplateView {
   /** Renders a new frame of the page's address and reports the frame as the tab's page. */
-  override _renderTab(_tabIndex: number, navRequest: NavRequest | null): void {
+  protected override _renderTab(_tabIndex: number, navRequest: NavRequest | null): void {
     const meta = this.model.get("meta");
     const model = new ExternalPageModel(typeof meta === "object" && meta !== null ? meta : {});
     const view = new ExternalPageView({ model }).render();

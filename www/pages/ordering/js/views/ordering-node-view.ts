@@ -1,6 +1,6 @@
 // The list page of an ordering node: the node's description, then the rows.
 
-import { ShopNodeView } from "@app/framework";
+import { CatalogNodeView } from "@app/framework";
 import type Backbone from "backbone";
 import { text } from "../catalog";
 import type { OrderingNodeModel } from "../models/ordering-node-model";
@@ -17,7 +17,7 @@ const { nodeType } = orderingEnums;
  * page, then one row per category and per product. The header's refresh
  * reloads the list.
  */
-export class OrderingNodeView extends ShopNodeView<OrderingNodeModel> {
+export class OrderingNodeView extends CatalogNodeView<OrderingNodeModel> {
   protected override pageMarkup(): string {
     return orderingTemplates.collectionsWrapper();
   }

@@ -95,7 +95,7 @@ export class AlbumPreviewView extends BaseItemsView<PhotosModel> {
   }
 
   /** Draws the cover in its loading look. */
-  override _reset(): void {
+  protected override _reset(): void {
     this.$el.html(
       photosTemplates.albumCover({
         albumIndex: this.albumIndex,
@@ -107,7 +107,7 @@ export class AlbumPreviewView extends BaseItemsView<PhotosModel> {
   }
 
   /** Shows the count and the mosaic once the album has arrived. */
-  override _renderItems(): void {
+  protected override _renderItems(): void {
     const album = this.model.get("album") as AlbumInfo | undefined;
     if (!album) return;
     const count = album.get("count");
@@ -139,11 +139,11 @@ export class AlbumPreviewView extends BaseItemsView<PhotosModel> {
   }
 
   /** Every page of photos redraws the cover (it has no show-more button). */
-  override _onGetItemsSuccess(): void {
+  protected override _onGetItemsSuccess(): void {
     this._renderItems();
   }
 
-  override _renderShowMoreButton(): void {}
+  protected override _renderShowMoreButton(): void {}
 
   override onGetDataFail(): void {}
 

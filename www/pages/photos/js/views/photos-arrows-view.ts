@@ -28,20 +28,20 @@ export class PhotosArrowsView extends BaseItemsView<PhotosModel> {
   }
 
   /** Redraws and refreshes the scroll area, then updates as the base does. */
-  override _onGetItemsSuccess(...args: unknown[]): void {
+  protected override _onGetItemsSuccess(...args: unknown[]): void {
     this.render();
     Scrolling.onContentChanged(Scrolling.getMyScrollerWrapper(this.el));
     super._onGetItemsSuccess(...args);
   }
 
   /** Draws the markup at the first photo. */
-  override _reset(): void {
+  protected override _reset(): void {
     this.$el.html(photosTemplates.arrowsViewMarkup().value);
     this.imageIndex = 0;
     this.renderElements();
   }
 
-  override _renderItems(): void {
+  protected override _renderItems(): void {
     const album = this.model.get("album") as AlbumInfo | undefined;
     const descr = album?.get("albumDescr");
     this.$(".album_description")

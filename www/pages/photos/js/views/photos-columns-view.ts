@@ -58,7 +58,7 @@ export class PhotosColumnsView extends ItemsView<PhotosModel> {
   }
 
   /** Empties the list, forgets the loaded images and works the columns out again. */
-  override _reset(): void {
+  protected override _reset(): void {
     super._reset();
     this._stopLoading();
     this.loadedImages = [];
@@ -66,7 +66,7 @@ export class PhotosColumnsView extends ItemsView<PhotosModel> {
   }
 
   /** Adds the photo's tile at a random spot with no size; it is placed once its image loads. */
-  override _renderOneItem(photo: Backbone.Model): void {
+  protected override _renderOneItem(photo: Backbone.Model): void {
     const view = this.createItemView(photo);
     view.render();
     view.$el.css({

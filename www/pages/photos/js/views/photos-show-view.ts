@@ -50,13 +50,13 @@ export class PhotosShowView extends BaseItemsView<PhotosModel> {
   }
 
   /** Redraws, then updates as the base does. */
-  override _onGetItemsSuccess(...args: unknown[]): void {
+  protected override _onGetItemsSuccess(...args: unknown[]): void {
     this.render();
     super._onGetItemsSuccess(...args);
   }
 
   /** Starts the show over from the album's photos; `imageIndex` goes on from where it was. */
-  override _renderItems(): void {
+  protected override _renderItems(): void {
     this._stopTimer();
     const items = this.model.get("items") as Backbone.Collection<PhotoModel>;
     if (!items || items.length === 0) return;

@@ -46,14 +46,14 @@ export class PhotosSlideView extends BaseItemsView<PhotosModel> {
   }
 
   /** Redraws and refreshes the scroll area, then updates as the base does. */
-  override _onGetItemsSuccess(...args: unknown[]): void {
+  protected override _onGetItemsSuccess(...args: unknown[]): void {
     this.render();
     Scrolling.onContentChanged(Scrolling.getMyScrollerWrapper(this.el));
     super._onGetItemsSuccess(...args);
   }
 
   /** Draws the empty strip: no current photo, page 0, slots in markup order, swiping off. */
-  override _reset(): void {
+  protected override _reset(): void {
     this.$el.off(".slideSwipe");
     this.$el.html(photosTemplates.slideViewMarkup().value);
     this._$strip = this.$(".horizontal_strip");
@@ -64,7 +64,7 @@ export class PhotosSlideView extends BaseItemsView<PhotosModel> {
   }
 
   /** Shows the description and the photos from the first one. */
-  override _renderItems(): void {
+  protected override _renderItems(): void {
     const album = this.model.get("album") as AlbumInfo | undefined;
     const descr = album?.get("albumDescr");
     const $descr = this.$(".album_description").text(descr ? String(descr) : "");

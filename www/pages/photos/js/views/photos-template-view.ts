@@ -94,17 +94,17 @@ export class PhotosTemplateView extends TemplateView {
     this._chooseLayout();
   }
 
-  override _shouldRenderTemplate(): boolean {
+  protected override _shouldRenderTemplate(): boolean {
     const meta = this._meta();
     return Boolean(meta.usePreviews) || meta.pageLayout === 9;
   }
 
-  override _shouldSelectDefaultTab(): boolean {
+  protected override _shouldSelectDefaultTab(): boolean {
     return LAYOUT === layoutFormat.wide ? true : !this._shouldRenderTemplate();
   }
 
   /** Builds the previews screen anew: one cover per album, each loading its photos. */
-  override _renderTemplate(navRequest: NavRequest | null): void {
+  protected override _renderTemplate(navRequest: NavRequest | null): void {
     this._dropPreviews();
     const feeds = this._feeds();
     if (feeds.length === 0) {
@@ -133,12 +133,12 @@ export class PhotosTemplateView extends TemplateView {
   }
 
   /** No album in the URL: the page's own screen is shown. */
-  override _noDefaultTab(navRequest: NavRequest | null): void {
+  protected override _noDefaultTab(navRequest: NavRequest | null): void {
     UN.onPageReady(this.homePageId, navRequest, 0);
   }
 
   /** Shows album `index` as a list page. */
-  override _renderTab(index: number, navRequest: NavRequest | null): void {
+  protected override _renderTab(index: number, navRequest: NavRequest | null): void {
     const model = this.createPhotosModel(index);
     const view = this.createPhotosView(model, index);
     this.onAlbumSelected(model);
@@ -157,7 +157,7 @@ export class PhotosTemplateView extends TemplateView {
    * and the gallery opens at that photo, so closing it leaves the album.
    * A name of no photo gives the item-not-found page.
    */
-  override onItemSelected(context: ListPageContext, segment: string): void {
+  protected override onItemSelected(context: ListPageContext, segment: string): void {
     super.onItemSelected(context, segment);
     const photo = context.itemModel;
     const pageView = context.pageView as PageElementView | null;
@@ -170,7 +170,7 @@ export class PhotosTemplateView extends TemplateView {
   }
 
   /** A photo has no page of its own: it opens in the gallery over the album. */
-  override getDetailsView(): PageElementView | null {
+  protected override getDetailsView(): PageElementView | null {
     return null;
   }
 

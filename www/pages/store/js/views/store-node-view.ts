@@ -1,6 +1,6 @@
 // The list page of a store node: header with search, counter and sort, then the rows.
 
-import { _T, ShopNodeView, SortingModel, SortingView } from "@app/framework";
+import { _T, CatalogNodeView, SortingModel, SortingView } from "@app/framework";
 import type Backbone from "backbone";
 import type { StoreNodeModel } from "../models/store-node-model";
 import { type StoreSortOption, storeEnums } from "../store-enums";
@@ -23,7 +23,7 @@ const loadTimeRender = new Map<StoreSortOption, boolean | undefined>(
  * term), the items counter and the sort control as the node's flags allow.
  * Rows: one per category and per product.
  */
-export class StoreNodeView extends ShopNodeView<StoreNodeModel> {
+export class StoreNodeView extends CatalogNodeView<StoreNodeModel> {
   /** The id of the header search button the shell returned. */
   declare searchBtnId: string | null;
   private searchView?: StoreSearchView | null;

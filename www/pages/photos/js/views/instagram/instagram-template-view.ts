@@ -35,7 +35,7 @@ interface UserLevelData extends ChangeData {
  */
 export class InstagramTemplateView extends TemplateView {
   /** Registers the tab's level 2, whose default is the tab's own account. */
-  override _renderTab(index: number, navRequest: NavRequest | null): void {
+  protected override _renderTab(index: number, navRequest: NavRequest | null): void {
     const items = (this.model.get("meta") as { items?: unknown[] } | undefined)?.items;
     const tab = Array.isArray(items) ? items[index] : undefined;
     UN.registerChange<UserLevelData>(this.onUserSelected.hitch(this), 2, {
@@ -91,19 +91,23 @@ export class InstagramTemplateView extends TemplateView {
   }
 
   /** The photo alias of a level-3 segment. */
-  override aliasToItemAlias(alias: string): string {
+  protected override aliasToItemAlias(alias: string): string {
     if (alias.startsWith(P.COMMENTS_URL)) return alias.slice(P.COMMENTS_URL.length);
     if (alias.startsWith(P.LIKES_URL)) return alias.slice(P.LIKES_URL.length);
     return alias;
   }
 
-  override getItemViewUsageMeta(photo: Backbone.Model, alias: string): Record<string, unknown> {
+  protected override getItemViewUsageMeta(photo: Backbone.Model, alias: string): Record<string, unknown> {
     const type = alias.startsWith(P.COMMENTS_URL) ? "comments" : alias.startsWith(P.LIKES_URL) ? "likes" : "image";
     return { id: photo.get("id"), type };
   }
 
   /** The photo's comments, likers or details page. */
-  override getDetailsView(photo: Backbone.Model, _context: ListPageContext, alias: string): PageElementView | null {
+  protected override getDetailsView(
+    photo: Backbone.Model,
+    _context: ListPageContext,
+    alias: string,
+  ): PageElementView | null {
     if (!(photo instanceof PhotoModel)) return null;
     const info = (photo.get("additionalInfo") ?? {}) as { comments?: unknown; likes?: { likeUsers?: unknown } };
     if (alias.startsWith(P.COMMENTS_URL)) return new CommentsCollectionView({ comments: info.comments });

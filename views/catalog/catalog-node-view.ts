@@ -11,7 +11,7 @@ import { BaseItemsView, type BaseItemsViewOptions, type ItemsModel, ItemsView } 
  * category and of a product. Refresh events of the page element itself
  * reload the list; inner pages' events are theirs.
  */
-export abstract class ShopNodeView<TModel extends ItemsModel<any>> extends ItemsView<TModel> {
+export abstract class CatalogNodeView<TModel extends ItemsModel<any>> extends ItemsView<TModel> {
   override get className(): string {
     return "collection_view clr_contTypeB_fullPage3_bg";
   }
