@@ -7,6 +7,7 @@ import { uiDriver } from "../../../core/drivers";
 import { _T, CurrentPageTracker, ErrPagesManager, UsageManager, zov } from "../../../core/framework";
 import { escapeHtml } from "../../../core/markup";
 import { type ChangeData, type NavRequest, UN } from "../../../core/navigation";
+import { ACTIVE_PAGE_CLASS } from "../../../core/touch";
 import { Utils } from "../../../core/utils";
 import type { ItemsCollection } from "../collections/items-collection";
 import { GenericPageModel } from "../models/generic-page-model";
@@ -53,6 +54,10 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
   /** The defaults of the list-page record of `renderListPage`. */
   declare renderListPageDefaults: ListPageContext;
   declare private __lifetimes: PageLifetimes | undefined;
+  /** The list built last at each level. */
+  declare private __unreportedLists: Map<number, ListPageContext> | undefined;
+  /** The pages and lists (their records) reported ready at least once. */
+  declare private __reported: WeakSet<object> | undefined;
 
   /** Puts the page's tab bar (two tabs or more) on the view, with that tab marked. */
   addTabsToView(view: { addTabsView?(element: HTMLElement): void } | null | undefined, selectedIndex: number): void {
@@ -165,6 +170,7 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     }
     context.tabIndex = this.model.get("currTabIndex") ?? 0;
     ensureId(context.pageView);
+    this._dropUnreportedList(context);
     view.render();
     this.$el.append(context.pageView.el);
     if (context.addTabs) this.addTabsToView(view, context.tabIndex);
@@ -225,14 +231,8 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     const pageView = context.pageView;
     if (!pageView?.el.parentNode) return;
     const alias = this.getDefaultItemAlias(context);
-    if (!alias) {
-      this._pageReady(this._ownListPage(context), pageView, context.navRequest, undefined, this._listKeep(context));
-      return;
-    }
-    // Moving on to the first item at once, the list's page is never reported:
-    // when the navigator shows that item from its history, no item handler runs either.
-    this._keepListPage(context);
-    UN.navTo(alias, { navRequest: context.navRequest, isInner: false });
+    if (alias) UN.navTo(alias, { navRequest: context.navRequest, isInner: false });
+    else this._pageReady(this._ownListPage(context), pageView, context.navRequest, undefined, this._listKeep(context));
   }
 
   /**
@@ -264,9 +264,6 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     CurrentPageTracker.setCurrentItem(item);
     UsageManager.addEvent(analytics.usageEventTypeEnum.ItemView, this.getItemViewUsageMeta(item, segment));
     if (UN.getIsPageAutoHandle()) return;
-    // A URL that goes straight to an item (a link, a history step) shows the
-    // item without reporting the list's page, which is built all the same.
-    this._keepListPage(context);
     const details = this.getDetailsView(item, context, segment);
     if (!details) return;
     let page: PageElementView;
@@ -379,6 +376,9 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     standIn = false,
   ): void {
     const id = ensureId(page);
+    this.__reported ??= new WeakSet();
+    this.__reported.add(page);
+    if (keep?.family) this.__reported.add(keep.family);
     if (owned) this._lifetimes.keep(owned, keep);
     if (standIn) UN.onStandInPageReady(id, navRequest, level);
     else UN.onPageReady(id, navRequest, level);
@@ -390,12 +390,27 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
   }
 
   /**
-   * Keeps track of the list's own page for the list's URL, also when it was
-   * never reported, so that it goes once a later visit's page takes that URL.
+   * A new list takes the item level of the list built before it at that
+   * level. A divided screen of that list is then out of every URL's reach
+   * when it was never reported, as when it moved on to its first item at
+   * once and the navigator showed that item from its history: nothing would
+   * ever release it, so it goes now.
    */
-  private _keepListPage(context: ListPageContext): void {
-    const own = this._ownListPage(context);
-    if (own?.el.parentNode) this._lifetimes.shown(own, context.navRequest, context.level, this._listKeep(context));
+  private _dropUnreportedList(context: ListPageContext): void {
+    const lists = (this.__unreportedLists ??= new Map());
+    const previous = lists.get(context.level);
+    lists.set(context.level, context);
+    if (!previous || previous === context) return;
+    // Only a divided screen this view made: a package may report the pages it is given itself.
+    const page = previous.dividedScreen && !previous.isListOnRight ? this._ownListPage(previous) : null;
+    if (!page || page === context.pageView || this.__reported?.has(previous) || this.__reported?.has(page)) return;
+    if (page.el.classList.contains(ACTIVE_PAGE_CLASS)) return;
+    if (page instanceof DividedScreenView) {
+      page._view1?.remove();
+      page._view2?.remove();
+    }
+    page.remove();
+    this._listKeep(previous).onRemoved?.();
   }
 
   /** How a list's page is kept: when it goes, its message pages and this view's listeners on the list go too. */
