@@ -13,7 +13,9 @@ export interface HashWindow {
     forward?(): void;
     readonly state?: unknown;
     replaceState?(data: unknown, unused: string): void;
+    pushState?(data: unknown, unused: string, url: string): void;
   };
+  document?: { readonly readyState: string };
   addEventListener(type: "hashchange", listener: (event: { newURL?: string }) => void): void;
 }
 
@@ -75,10 +77,18 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
     const at = href.indexOf("#");
     const next = `${at < 0 ? href : href.slice(0, at)}#${url}`;
     const before = win.location.hash;
-    if (replace && typeof win.location.replace === "function") win.location.replace(next);
-    else win.location.href = next;
-    const after = win.location.hash;
-    if (after !== before) expected.push(after);
+    const loading = win.document !== undefined && win.document.readyState !== "complete";
+    if (!replace && loading && typeof win.history.pushState === "function") {
+      // Browsers turn a hash written before the page has fully loaded into a
+      // replacement of the entry, which would drop the step before it. A
+      // pushed entry is always a step of its own, and raises no change event.
+      win.history.pushState(null, "", next);
+    } else {
+      if (replace && typeof win.location.replace === "function") win.location.replace(next);
+      else win.location.href = next;
+      const after = win.location.hash;
+      if (after !== before) expected.push(after);
+    }
     // The step's own state says which step of the app it is, also after a reload.
     stamp(state);
   }
