@@ -88,6 +88,32 @@ function outsideColumn(page: Page): Promise<string[]> {
   }, WIDE_COLUMN);
 }
 
+/**
+ * At the wide layout, the first box under the shown page's tab bar when it
+ * does not line up with the bar: a page inset in the column below a bar
+ * that spans it.
+ */
+function unalignedWithTabs(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scroller = document.querySelector(
+      '#app_pages_container [data-role="page"].ui-page-active:not(.out) .scroller',
+    );
+    const tabs = scroller?.querySelector(":scope > .page-tabs-view");
+    if (!scroller || !tabs) return [];
+    const below = Array.from(scroller.children).find(
+      (child) => child !== tabs && child.getBoundingClientRect().width > 0,
+    );
+    if (!below) return [];
+    const bar = tabs.getBoundingClientRect();
+    const box = below.getBoundingClientRect();
+    return Math.abs(box.left - bar.left) > 1 || Math.abs(box.right - bar.right) > 1
+      ? [
+          `${below.className.split(" ")[0]} at ${Math.round(box.left)}..${Math.round(box.right)} under tabs at ${Math.round(bar.left)}..${Math.round(bar.right)}`,
+        ]
+      : [];
+  });
+}
+
 /** How a heading looks: what a person tells apart at a glance. */
 function headingStyle(page: Page, selector: string): Promise<Record<string, string>> {
   return page
@@ -416,6 +442,7 @@ for (const [width, app, viewport] of WIDTHS) {
         expect.soft(await mismatchedLooks(page, name), "boxes that should look alike or in order").toEqual([]);
         if (width === "wide" && IN_COLUMN.has(name)) {
           expect.soft(await outsideColumn(page), "boxes outside the centred column").toEqual([]);
+          expect.soft(await unalignedWithTabs(page), "the page under its tab bar").toEqual([]);
         }
         // Only the page that was asked for is marked in the navigation.
         const marked = await page.locator(".tab-bar-view .navigation_bar_item.selected .item_text").allInnerTexts();
