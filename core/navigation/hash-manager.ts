@@ -14,7 +14,7 @@ export interface HashWindow {
     readonly state?: unknown;
     replaceState?(data: unknown, unused: string): void;
   };
-  addEventListener(type: "hashchange", listener: (event: { newURL?: string }) => void): void;
+  addEventListener(type: "hashchange" | "popstate", listener: (event: { newURL?: string }) => void): void;
 }
 
 const RESET = "_reset";
@@ -45,9 +45,26 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
   const listeners: HashListener[] = [];
   // Fragments written by `set` whose change events are still to come, oldest first.
   const expected: string[] = [];
+  // The fragment as last written or reported, and whether a write is under way.
+  let knownHash = "";
+  let writing = false;
+
+  function tell(): void {
+    const url = manager.get();
+    const state = manager.getState();
+    for (const listener of [...listeners]) funcWrapper(listener)(url, state);
+  }
+
+  // A back or forward step between two steps of one address raises no
+  // "hashchange", only "popstate": without this the press would be dead.
+  function onPopState(): void {
+    if (writing || !win) return;
+    if (win.location.hash === knownHash) tell();
+  }
 
   function onHashChange(event: { newURL?: string }): void {
     const reported = typeof event?.newURL === "string" ? fragmentOf(event.newURL) : (win?.location.hash ?? "");
+    knownHash = win?.location.hash ?? reported;
     const own = expected.indexOf(reported);
     if (own >= 0) {
       // Writes before this one whose events never came (a web view that merges
@@ -55,9 +72,7 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
       expected.splice(0, own + 1);
       return;
     }
-    const url = manager.get();
-    const state = manager.getState();
-    for (const listener of [...listeners]) funcWrapper(listener)(url, state);
+    tell();
   }
 
   function stamp(state: unknown): void {
@@ -75,9 +90,16 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
     const at = href.indexOf("#");
     const next = `${at < 0 ? href : href.slice(0, at)}#${url}`;
     const before = win.location.hash;
-    if (replace && typeof win.location.replace === "function") win.location.replace(next);
-    else win.location.href = next;
+    // The platform raises "popstate" inside the write: it is no step of the user.
+    writing = true;
+    try {
+      if (replace && typeof win.location.replace === "function") win.location.replace(next);
+      else win.location.href = next;
+    } finally {
+      writing = false;
+    }
     const after = win.location.hash;
+    knownHash = after;
     if (after !== before) expected.push(after);
     // The step's own state says which step of the app it is, also after a reload.
     stamp(state);
@@ -87,7 +109,9 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
     init() {
       if (!win) {
         win = getWindow();
+        knownHash = win.location.hash;
         win.addEventListener("hashchange", onHashChange);
+        win.addEventListener("popstate", onPopState);
       }
       return manager;
     },

@@ -96,6 +96,7 @@ async function runWalk(page: Page, app: string, walk: Walk): Promise<void> {
 const storeRoot: Seen = { hash: "shop/cakes/default/items", sees: [".descendant_summary_title", "Cakes"] };
 const cakes: Seen = { hash: "shop/cakes/cakes/items", sees: [".product_summary_title", "Lemon tart"] };
 const cake: Seen = { hash: "shop/cakes/cakes/items/product-1", sees: [".item_name", "Celebration cake"] };
+const thanks: Seen = { hash: "shop/cakes/cakes/items/product-1/success", sees: [".thankyou_header .title", "thanks"] };
 const coupons: Seen = { hash: "coupons/deals", sees: [".couponsItemView", ""] };
 const coupon2: Seen = { hash: "coupons/deals/coupon-2", sees: [".redeem_button", ""] };
 const story: Seen = { hash: "about-us/our-story", sees: [".name", "Demo Bakery"] };
@@ -139,6 +140,24 @@ const shared: Walk[] = [
       { press: "back", ...cakes },
       { press: "header back", ...storeRoot },
       { press: "back", ...left },
+    ],
+  },
+  {
+    name: "a reload on the thank-you page shows the product, one press from the list before",
+    open: "shop",
+    first: storeRoot,
+    steps: [
+      { tap: [".descendant_summary", "Cakes"], ...cakes },
+      { tap: [".product_summary", "Celebration cake"], ...cake },
+      { tap: [".buy_now_button"], ...thanks },
+      { press: "reload", ...cake, backButton: true },
+      { press: "back", ...cakes },
+      { press: "forward", ...cake },
+      { press: "back", ...cakes },
+      { press: "back", ...storeRoot },
+      { press: "forward", ...cakes },
+      { press: "forward", ...cake },
+      { press: "header back", ...cakes },
     ],
   },
   {

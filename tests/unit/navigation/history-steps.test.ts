@@ -16,7 +16,9 @@ const START = "http://app.test/index.html";
  * A catalog app: level 0 pages (default P), level 1 tabs (default T), level 2
  * "default" or a category, level 3 "items" (the list), level 4 an item, and
  * overlays over any page. Pages answer at once; items and categories of any
- * name exist, except "bogus" levels below an item.
+ * name exist, except "bogus" levels below an item. Level 5 "success" is
+ * the thank-you page of an item bought by a tap in this run; a reload
+ * corrects it to the item.
  */
 function catalogApp(un: UrlNavigator, shown: string[]) {
   const ready = (page: string, data: ChangeData, level?: number) => un.onPageReady(page, data.navRequest, level);
@@ -33,6 +35,9 @@ function catalogApp(un: UrlNavigator, shown: string[]) {
                     (d4: ChangeData, item: string) => {
                       if (un.getIsPageAutoHandle()) return;
                       ready(`item-${item}`, d4, 4);
+                      un.registerChange((d5: ChangeData) => ready(`done-${item}`, d5, 5), 5, {
+                        navRequest: d4.navRequest,
+                      });
                     },
                     4,
                     {
@@ -108,8 +113,9 @@ function session(address = "") {
   };
 }
 
-/** The level a tap on an alias navigates at: categories at 2, items at 4 (an alias "c…" is a category). */
+/** The level a tap on an alias navigates at: categories at 2, items at 4 (an alias "c…" is a category), "success" at 5. */
 function segmentsTapped(alias: string): number {
+  if (alias === "success") return 5;
   return alias.startsWith("c") ? 2 : 4;
 }
 
@@ -148,6 +154,23 @@ describe("UN history steps: one press, one page, in the order walked", () => {
         ["reload", item],
         ["back", cat],
         ["back", root],
+      ],
+    ],
+    [
+      "a reload on a thank-you page corrected to its item costs no press: back leaves the item",
+      undefined,
+      [
+        ["tap c1", cat],
+        ["tap i1", item],
+        ["tap success", "P/T/c1/items/i1/success = done-i1"],
+        ["reload", item],
+        ["back", cat],
+        ["forward", item],
+        ["back", cat],
+        ["back", root],
+        ["forward", cat],
+        ["forward", item],
+        ["forward", item],
       ],
     ],
     [
