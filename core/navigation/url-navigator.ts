@@ -436,8 +436,7 @@ export function createUrlNavigator(): UrlNavigator {
       return;
     }
     // One back step passes over all steps that show the same page element.
-    const prevPage = pages.pageFor(prev.url);
-    if (prevPage !== undefined && left && prevPage === pages.pageFor(left.url)) {
+    if (left && shownTogether(prev, left)) {
       goBack();
       return;
     }
@@ -445,15 +444,25 @@ export function createUrlNavigator(): UrlNavigator {
     applyUrl(url, { isBack: true, transition, reverse: !left?.reverse });
   }
 
+  /**
+   * True when one page element shows both steps, or showed both: a back step
+   * releases the element it leaves, and a forward step must still pass over
+   * its steps as the back step did.
+   */
+  function shownTogether(a: NavHistoryEntry, b: NavHistoryEntry): boolean {
+    const page = pages.pageFor(a.url);
+    if (page !== undefined && page === pages.pageFor(b.url)) return true;
+    return a.shownIn !== undefined && a.shownIn === b.shownIn;
+  }
+
   /** The platform's forward step onto a step of this app: it retraces the way back. */
   function stepForwardTo(stamp: HistoryStamp, url: NavUrl): void {
     const next = entryOf(stamp);
     history.putActive(stamp.index, next);
     const after = history.at(stamp.index + 1);
-    const page = pages.pageFor(next.url);
     // Passed over as the back step passed over it: a step no page was shown for,
     // a closed overlay, a step whose page the next step shows too.
-    const passing = !next.isPage || next.overlay || (page !== undefined && page === pages.pageFor(after?.url ?? ""));
+    const passing = !next.isPage || next.overlay || (after !== undefined && shownTogether(next, after));
     if (passing && after) {
       goForward();
       return;
@@ -533,6 +542,7 @@ export function createUrlNavigator(): UrlNavigator {
     if (target === currentUrl && active) {
       if (!active.isPage) {
         active.isPage = true;
+        active.shownIn = pages.pageFor(target);
         // The step says it was shown, so a later back or forward press (also after a reload) stops on it.
         hashManager?.setState(activeState());
       }

@@ -105,6 +105,10 @@ const more: Seen = { hash: "about-us/our-story/more", sees: [".description", "se
 const card: Seen = { hash: "contact-us/cafe", pageClass: /layout-1/ };
 const map: Seen = { hash: "contact-us/cafe/map", pageClass: /map-page-view/ };
 const left: Seen = { hash: null };
+const baguette: Seen = {
+  hash: "menu/menu/bread/items/menu-item-6",
+  sees: [".CollectionsItemRightView .name", "Baguette"],
+};
 
 /** Walks that look the same at both widths. */
 const shared: Walk[] = [
@@ -354,6 +358,28 @@ const wide: Walk[] = [
       { press: "reload", hash: "menu/menu/bread/items/menu-item-5", sees: [".CollectionsItemRightView .name", "Rye"] },
       { press: "back", hash: "menu/menu/bread/items", sees: [".CollectionsGridItemView", "Rye"] },
       { press: "back", hash: "menu/menu/default/items", sees: [".CollectionsGridItemView", "Bread"] },
+      { press: "back", ...left },
+    ],
+  },
+  {
+    name: "items beside their list: forward retraces the one back press over them",
+    open: "menu/menu/bread/items",
+    first: { hash: "menu/menu/bread/items", sees: [".CollectionsGridItemView", "Rye"] },
+    steps: [
+      {
+        tap: [".CollectionsGridItemView", "Rye bread"],
+        hash: "menu/menu/bread/items/menu-item-5",
+        sees: [".CollectionsItemRightView .name", "Rye"],
+      },
+      {
+        tap: [".CollectionsListItemView", "Sourdough"],
+        hash: "menu/menu/bread/items/menu-item-4",
+        sees: [".CollectionsItemRightView .name", "Sourdough"],
+      },
+      { tap: [".CollectionsListItemView", "Baguette"], ...baguette },
+      { press: "back", hash: "menu/menu/bread/items", sees: [".CollectionsGridItemView", "Rye"] },
+      { press: "forward", ...baguette },
+      { press: "back", hash: "menu/menu/bread/items", sees: [".CollectionsGridItemView", "Rye"] },
       { press: "back", ...left },
     ],
   },
