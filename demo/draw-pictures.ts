@@ -218,6 +218,8 @@ interface Picture {
   draw: Draw;
   /** Also written at a third of the size for thumbnails. */
   small?: boolean;
+  /** Also written at these sizes: file name suffix and scale. */
+  alsoAt?: ReadonlyArray<readonly [suffix: string, scale: number]>;
 }
 
 const W = 960;
@@ -334,7 +336,14 @@ const PICTURES: Picture[] = [
         .map(([x, y, kind]) => cookie(x as number, y as number, 1.05, r, kind as "chip" | "oat"))
         .join(""),
   },
-  { name: "counter", width: 1200, height: 450, draw: (r) => shelves(1200, 450, r) },
+  {
+    name: "counter",
+    width: 1200,
+    height: 450,
+    // The About Us top image: twice the size of its box on a phone (412 by 155).
+    alsoAt: [["-top", 824 / 1200]],
+    draw: (r) => shelves(1200, 450, r),
+  },
 ];
 
 function page(picture: Picture, scale: number): string {
@@ -350,6 +359,7 @@ try {
   for (const picture of PICTURES) {
     const sizes: Array<[suffix: string, scale: number]> = [["", 1]];
     if (picture.small) sizes.push(["-small", 1 / 3]);
+    sizes.push(...(picture.alsoAt ?? []));
     for (const [suffix, scale] of sizes) {
       const tab = await browser.newPage({
         viewport: { width: Math.round(picture.width * scale), height: Math.round(picture.height * scale) },

@@ -121,7 +121,7 @@ export const browserBenchSections: BenchSection[] = [
       writeEmptyPage(dir);
       const server = await benchServer(dir);
       try {
-        return await measureStartUp(server.url, "index.html", "appbase.min.js");
+        return await measureStartUp(server.url, dir, "index.html", "appbase.min.js");
       } finally {
         await server.close();
       }

@@ -1,11 +1,13 @@
 // Start-up of the packaged demo app in headless Chromium, measured beside an
 // empty page served by the same server in the same run: phone viewport, cold
 // loads (a new browser context each, so nothing is cached), CPU slowed 1x and
-// 4x, loads of the two pages taking turns so that a busy machine slows both.
-// The figures are informative; nothing here fails the run.
+// 4x, and 4x on a slow mobile line, loads of the two pages taking turns so
+// that a busy machine slows both. The figures are informative; nothing here
+// fails the run.
 
-import { writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import type { BenchFigure } from "./bench";
 import { findChromium } from "./chromium";
@@ -16,7 +18,19 @@ export function coldLoads(): number {
   return Number.isInteger(asked) && asked > 9 ? asked : 9;
 }
 
-export const CPU_RATES = [1, 4] as const;
+/** The slow mobile line: round trip and throughputs of a slow 4G phone connection. */
+export const SLOW_LINE = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** The passes: CPU rate, and whether the load goes over the slow line. */
+export const PASSES: ReadonlyArray<{ cpuRate: number; slowLine: boolean }> = [
+  { cpuRate: 1, slowLine: false },
+  { cpuRate: 4, slowLine: false },
+  { cpuRate: 4, slowLine: true },
+];
 
 /** The phone the pages are loaded on. */
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -34,6 +48,10 @@ export interface LoadFigures {
   /** Navigation start to the first frame that shows the page (the app: after "app.launched" with a page shown). */
   shown: number;
   firstContentfulPaint: number;
+  /** The last largest-contentful-paint candidate. */
+  largestContentfulPaint: number;
+  /** Script and style files requested before the page was shown (addresses). */
+  filesBeforeShown: string[];
   /** Layout shift score, shifts after input left out. */
   layoutShift: number;
   /** Sum over the main thread's tasks after the first paint of their time beyond 50 ms. */
@@ -82,7 +100,10 @@ export function writeEmptyPage(dir: string): void {
 // the empty page's load event), the paint marks and the layout shifts.
 function watchStartUp(isApp: boolean): void {
   const w = window as any;
-  w.__bench = { shift: 0 };
+  w.__bench = { shift: 0, lcp: Number.NaN };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__bench.lcp = entry.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as any[]) if (!entry.hadRecentInput) w.__bench.shift += entry.value;
   }).observe({ type: "layout-shift", buffered: true });
@@ -170,13 +191,23 @@ export function readTrace(
   return { totalBlocking, loadBlocking, forcedLayout, evaluation };
 }
 
-/** One cold load of a page at a CPU rate, traced. */
-async function coldLoad(browser: Browser, url: string, isApp: boolean, cpuRate: number): Promise<LoadFigures> {
+/** One cold load of a page at a CPU rate, on the slow line or not, traced. */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  isApp: boolean,
+  cpuRate: number,
+  slowLine: boolean,
+): Promise<LoadFigures> {
   const context: BrowserContext = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+    if (slowLine) {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", { offline: false, ...SLOW_LINE });
+    }
     // The script runner names functions with a helper of its own, which the page lacks.
     await page.addInitScript({ content: `var __name = (f) => f; (${watchStartUp})(${isApp});` });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -194,7 +225,11 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean, cpuRate: 
     const marks = await page.evaluate(() => {
       const w = window as any;
       const paint = performance.getEntriesByName("first-contentful-paint")[0];
-      return { ...w.__bench, fcp: paint ? paint.startTime : Number.NaN };
+      const files = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime < w.__bench.shown)
+        .map((entry) => entry.name.split(/[?#]/)[0])
+        .filter((name) => /\.(js|css)$/.test(name));
+      return { ...w.__bench, fcp: paint ? paint.startTime : Number.NaN, files };
     });
     if (marks.failed) throw new Error(`${url} did not launch`);
     const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
@@ -203,6 +238,8 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean, cpuRate: 
     return {
       shown: marks.shown,
       firstContentfulPaint: marks.fcp,
+      largestContentfulPaint: marks.lcp,
+      filesBeforeShown: [...new Set<string>(marks.files)],
       layoutShift: marks.shift,
       heap: usedSize,
       ...readTrace(trace.traceEvents ?? trace, url, marks.fcp),
@@ -219,8 +256,20 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** Gzip sizes of the script and style files, by kind, in bytes; `dir` is the served folder at `baseUrl`. */
+function gzipBytes(files: readonly string[], baseUrl: string, dir: string): { js: number; css: number } {
+  const sizes = { js: 0, css: 0 };
+  for (const address of files) {
+    if (!address.startsWith(baseUrl)) continue;
+    const file = join(dir, decodeURIComponent(address.slice(baseUrl.length)));
+    if (!existsSync(file)) continue;
+    sizes[address.endsWith(".css") ? "css" : "js"] += gzipSync(readFileSync(file)).length;
+  }
+  return sizes;
+}
+
 /** Medians of the figures of several loads. */
-function medians(loads: LoadFigures[]) {
+function medians(loads: LoadFigures[], baseUrl: string, dir: string) {
   const of = (pick: (load: LoadFigures) => number) => median(loads.map(pick));
   const files = new Set(loads.flatMap((load) => Object.keys(load.evaluation)));
   const evaluation: Record<string, number> = {};
@@ -228,6 +277,10 @@ function medians(loads: LoadFigures[]) {
   return {
     shown: of((l) => l.shown),
     firstContentfulPaint: of((l) => l.firstContentfulPaint),
+    largestContentfulPaint: of((l) => l.largestContentfulPaint),
+    largestAfterFirst: of((l) => l.largestContentfulPaint - l.firstContentfulPaint),
+    jsBytes: of((l) => gzipBytes(l.filesBeforeShown, baseUrl, dir).js),
+    cssBytes: of((l) => gzipBytes(l.filesBeforeShown, baseUrl, dir).css),
     layoutShift: of((l) => l.layoutShift),
     worstLayoutShift: Math.max(...loads.map((l) => l.layoutShift)),
     totalBlocking: of((l) => l.totalBlocking),
@@ -238,22 +291,31 @@ function medians(loads: LoadFigures[]) {
   };
 }
 
-/** Loads the app and the empty page in turns at each CPU rate; gives the printed figures. */
-export async function measureStartUp(baseUrl: string, appPage: string, frameworkFile: string): Promise<BenchFigure[]> {
+/**
+ * Loads the app and the empty page in turns in each pass; gives the printed
+ * figures. `dir` is the folder served at `baseUrl`, whose files give the
+ * gzip sizes of what was fetched.
+ */
+export async function measureStartUp(
+  baseUrl: string,
+  dir: string,
+  appPage: string,
+  frameworkFile: string,
+): Promise<BenchFigure[]> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   const figures: BenchFigure[] = [];
   const loads = coldLoads();
   try {
-    for (const rate of CPU_RATES) {
+    for (const { cpuRate: rate, slowLine } of PASSES) {
       const app: LoadFigures[] = [];
       const empty: LoadFigures[] = [];
       for (let i = 0; i < loads; i++) {
-        empty.push(await coldLoad(browser, baseUrl + EMPTY_PAGE, false, rate));
-        app.push(await coldLoad(browser, baseUrl + appPage, true, rate));
+        empty.push(await coldLoad(browser, baseUrl + EMPTY_PAGE, false, rate, slowLine));
+        app.push(await coldLoad(browser, baseUrl + appPage, true, rate, slowLine));
       }
-      const a = medians(app);
-      const e = medians(empty);
-      const at = `CPU x${rate}, median of ${loads}`;
+      const a = medians(app, baseUrl, dir);
+      const e = medians(empty, baseUrl, dir);
+      const at = `CPU x${rate}${slowLine ? " on the slow line" : ""}, median of ${loads}`;
       const pageEvaluation = Object.entries(a.evaluation)
         .filter(([file]) => file !== frameworkFile && file.endsWith(".js"))
         .reduce((sum, [, time]) => sum + time, 0);
@@ -262,7 +324,20 @@ export async function measureStartUp(baseUrl: string, appPage: string, framework
         { label: `${at}: empty page shown (navigation start to first frame after load)`, value: e.shown, unit: "ms" },
         { label: `${at}: app to empty page`, value: a.shown / e.shown, unit: "x", digits: 2 },
         { label: `${at}: first contentful paint, app`, value: a.firstContentfulPaint, unit: "ms" },
+        { label: `${at}: largest contentful paint, app`, value: a.largestContentfulPaint, unit: "ms" },
+        {
+          label: `${at}: largest after first contentful paint, app`,
+          value: a.largestAfterFirst,
+          unit: "ms",
+        },
         { label: `${at}: first contentful paint, empty page`, value: e.firstContentfulPaint, unit: "ms" },
+        { label: `${at}: JS fetched before the app was shown (gzip)`, value: a.jsBytes / 1024, unit: "KiB", digits: 1 },
+        {
+          label: `${at}: CSS fetched before the app was shown (gzip)`,
+          value: a.cssBytes / 1024,
+          unit: "KiB",
+          digits: 1,
+        },
         {
           label: `${at}: evaluation of ${frameworkFile}`,
           value: a.evaluation[frameworkFile] ?? Number.NaN,

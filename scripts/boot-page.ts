@@ -5,12 +5,13 @@ import {
   firstEnumerations,
   flagDefaults,
   pageTypeRows,
+  parsedJsonValue,
   resourceEntries,
   type ServiceMapAddresses,
   scriptValue,
   secondEnumerations,
 } from "../core/boot";
-import { firstPageFiles } from "./first-page-files";
+import { firstPageFiles, firstPagePicture, otherPageFiles } from "./first-page-files";
 
 export type PackagingTarget = "web" | "native" | "simulator";
 
@@ -32,6 +33,8 @@ export interface BootPageOptions {
   /** Markup of the body (empty for apps: the framework draws everything). */
   body?: string;
   title?: string;
+  /** The colour theme made at packaging time, with the key of its inputs. */
+  theme?: { key: string; css: string };
 }
 
 const LOADING_IMAGE = "app/interface/web/img/ajax-loader.png";
@@ -90,7 +93,7 @@ export function bootScripts(options: BootPageOptions): string[] {
       .map(([name, expr]) => `var ${name} = ${expr};`)
       .join("\n"),
     ...targetOverrideScripts(options),
-    `var __dataDump = ${scriptValue(options.snapshot ?? null)};`,
+    `var __dataDump = ${parsedJsonValue(options.snapshot)};`,
     `DEBUG = ${scriptValue(lastDebug ? lastDebug[1] : 0)};`,
     `(new Image()).src = ${scriptValue(LOADING_IMAGE)};`,
     frozenTables({ __resources: resourceEntries }),
@@ -103,19 +106,34 @@ function escapeText(text: string): string {
 
 /**
  * Hints at the top of the page: the framework package is fetched before the
- * parser reaches its script tag behind the inline data, and the first page's
- * package at low priority, so that on a slow network it waits for the
- * framework instead of sharing the line with it.
+ * parser reaches its script tag behind the inline data, and the packages of
+ * the app's pages (the first page's first) at low priority, so that on a slow
+ * network they wait for the framework instead of sharing the line with it. The first page's largest
+ * picture is fetched at high priority from the start: otherwise its request
+ * waits until the page is drawn, and the largest paint with it.
  */
 function resourceHints(options: BootPageOptions): string {
   const main = options.mainScript ?? "appbase.min.js";
+  const picture = firstPagePicture(options.snapshot);
   return [
     `<link rel="preload" href="${escapeText(main)}" as="script">`,
-    ...firstPageFiles(options.snapshot).map(
+    ...(picture ? [`<link rel="preload" href="${escapeText(picture)}" as="image" fetchpriority="high">`] : []),
+    ...[...firstPageFiles(options.snapshot), ...otherPageFiles(options.snapshot)].map(
       (file) =>
         `<link rel="preload" href="${escapeText(file.name)}" as="${file.type === "css" ? "style" : "script"}" fetchpriority="low">`,
     ),
   ].join("\n");
+}
+
+/**
+ * The theme made at packaging time, as the style block that the theme applier
+ * writes; the runtime keeps it when the key is that of its own inputs. Empty
+ * without a theme, or for text that could end the element.
+ */
+function themeBlock(options: BootPageOptions): string {
+  const theme = options.theme;
+  if (!theme || /</.test(theme.css)) return "";
+  return `<style data-style-name="themeColors" data-theme-key="${escapeText(theme.key)}">\n${theme.css}\n</style>\n`;
 }
 
 /** The whole boot page `index.html`. */
@@ -133,7 +151,7 @@ ${resourceHints(options)}
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">
 <title>${escapeText(options.title ?? "")}</title>
 <link rel="stylesheet" href="${escapeText(options.mainStyle ?? "appbase.min.css")}">
-${scripts}
+${themeBlock(options)}${scripts}
 ${pre}
 <script src="${escapeText(options.mainScript ?? "appbase.min.js")}"></script>
 </head>

@@ -67,6 +67,29 @@ const common: esbuild.BuildOptions = {
 const LIBRARY_GLOBALS: Record<string, string> = { backbone: "Backbone", jquery: "jQuery", underscore: "_" };
 const FRAMEWORK_API = join(root, "www/framework.ts");
 
+// The model-view kit and the DOM library are CommonJS modules: every module
+// that imports one gets its own interop wrapper, a record of getters over
+// the library's members. Binding each to one shared module of its own makes
+// that one wrapper for the whole package.
+const SHARED_LIBRARY = "shared-library";
+
+const oneWrapperPerLibrary: esbuild.Plugin = {
+  name: "one-wrapper-per-library",
+  setup(build) {
+    // The libraries' own requires of each other stay as they are.
+    build.onResolve({ filter: /^(backbone|jquery)$/ }, (args) =>
+      args.namespace === SHARED_LIBRARY || args.kind !== "import-statement"
+        ? undefined
+        : { path: args.path, namespace: SHARED_LIBRARY },
+    );
+    build.onLoad({ filter: /.*/, namespace: SHARED_LIBRARY }, (args) => ({
+      contents: `import library from ${JSON.stringify(args.path)};\nexport default library;`,
+      resolveDir: root,
+      loader: "js",
+    }));
+  },
+};
+
 let frameworkNames: Promise<readonly string[]> | undefined;
 
 /** The names the framework package publishes beside the libraries: the exports of its public API. */
@@ -144,6 +167,7 @@ export async function build(): Promise<string> {
       entryPoints: [join(root, "www/appbase.ts")],
       outfile: join(BUILD_WWW, "appbase.min.js"),
       alias: { ...common.alias, "@app/framework": FRAMEWORK_API },
+      plugins: [oneWrapperPerLibrary],
     }),
   ];
   for (const name of PAGE_PACKAGES) {

@@ -6,7 +6,7 @@
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type PackagingTarget, renderBootPage } from "./boot-page";
+import { type BootPageOptions, type PackagingTarget, renderBootPage } from "./boot-page";
 import { BUILD_WWW, build } from "./build";
 import {
   checkOutFolder,
@@ -21,6 +21,7 @@ import {
   serviceMapAddressOf,
   withoutLinks,
 } from "./packaging-checks";
+import { packagedTheme } from "./packaging-theme";
 
 export type { PackagingConfig } from "./packaging-checks";
 export { PackagingError, parseSets } from "./packaging-checks";
@@ -71,14 +72,15 @@ export async function packageApp(request: PackageRequest): Promise<string> {
   // Written where it really lies: a link named as --out is judged and followed, never replaced.
   const out = withoutLinks(request.out);
   const replacing = checkOutFolder(out, { project: root, cwd: process.cwd(), source: BUILD_WWW });
-  const page = renderBootPage({
+  const options: BootPageOptions = {
     target: request.target,
     addresses: config.serviceMap,
     build: { appId: config.appId, amsVersion: config.amsVersion, deviceToken: config.deviceToken },
     overrides,
     snapshot,
     preScripts: request.simulatedShell ? ["app/interface/native/simulated-shell.js"] : [],
-  });
+  };
+  const page = renderBootPage({ ...options, theme: packagedTheme(options) });
   if (request.rebuild || !existsSync(join(BUILD_WWW, "appbase.min.js"))) await build();
   if (replacing) rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });

@@ -64,3 +64,19 @@ export function scriptValue(value: unknown): string {
     .replace(/\u2028/g, "\\u2028")
     .replace(/\u2029/g, "\\u2029");
 }
+
+/**
+ * A value as a script that parses its JSON text, safe inside an inline script
+ * element: the engine parses JSON text faster than the same data written as
+ * code, and keeps no code for it.
+ */
+export function parsedJsonValue(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  const text = JSON.stringify(value)
+    .replace(/\\/g, "\\\\")
+    .replace(/'/g, "\\'")
+    .replace(/</g, "\\x3c")
+    .replace(/\u2028/g, "\\u2028")
+    .replace(/\u2029/g, "\\u2029");
+  return `JSON.parse('${text}')`;
+}

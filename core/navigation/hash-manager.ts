@@ -13,7 +13,9 @@ export interface HashWindow {
     forward?(): void;
     readonly state?: unknown;
     replaceState?(data: unknown, unused: string): void;
+    pushState?(data: unknown, unused: string, url: string): void;
   };
+  document?: { readonly readyState: string };
   addEventListener(type: "hashchange" | "popstate", listener: (event: { newURL?: string }) => void): void;
 }
 
@@ -90,17 +92,25 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
     const at = href.indexOf("#");
     const next = `${at < 0 ? href : href.slice(0, at)}#${url}`;
     const before = win.location.hash;
+    const loading = win.document !== undefined && win.document.readyState !== "complete";
     // The platform raises "popstate" inside the write: it is no step of the user.
     writing = true;
     try {
-      if (replace && typeof win.location.replace === "function") win.location.replace(next);
-      else win.location.href = next;
+      if (!replace && loading && typeof win.history.pushState === "function") {
+        // Browsers turn a hash written before the page has fully loaded into a
+        // replacement of the entry, which would drop the step before it. A
+        // pushed entry is always a step of its own, and raises no change event.
+        win.history.pushState(null, "", next);
+      } else {
+        if (replace && typeof win.location.replace === "function") win.location.replace(next);
+        else win.location.href = next;
+        const after = win.location.hash;
+        if (after !== before) expected.push(after);
+      }
     } finally {
       writing = false;
     }
-    const after = win.location.hash;
-    knownHash = after;
-    if (after !== before) expected.push(after);
+    knownHash = win.location.hash;
     // The step's own state says which step of the app it is, also after a reload.
     stamp(state);
   }

@@ -46,6 +46,18 @@ function createDataDumper() {
         copyEntries(dump.services, true, (entry) => entry.maxAge);
       }
     },
+
+    /**
+     * Lets the snapshot go once start-up has completed (no retry seeds again
+     * after that): the global `__dataDump` becomes null. A page that watches
+     * the global through an accessor of its own keeps its value.
+     */
+    release(): void {
+      const property = Object.getOwnPropertyDescriptor(globalThis, "__dataDump");
+      if (property && "value" in property && property.writable) {
+        (globalThis as { __dataDump?: unknown }).__dataDump = null;
+      }
+    },
   };
 }
 

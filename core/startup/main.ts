@@ -73,6 +73,8 @@ function createMain(): MainApi {
     },
 
     onAppInitSuccess() {
+      // The cache holds the snapshot's records now, and no retry follows a completed chain.
+      service("DataDumper").release?.();
       $(() => {
         try {
           const needed = api.collectPackages();

@@ -62,6 +62,13 @@ export function removeAlias(alias: string): void {
   for (const [key, value] of ownerAliases) if (value === alias) ownerAliases.delete(key);
 }
 
+/** The text of a style element of the rules (selector to a declaration block in braces). */
+export function styleText(rules: Readonly<Record<string, string>>): string {
+  return Object.entries(rules)
+    .map(([selector, block]) => `${selector} ${block}`)
+    .join("\n");
+}
+
 /**
  * Puts the rules in force as one style element of that name in the document,
  * replacing the rules of an earlier call with the same name. Rules are a
@@ -72,12 +79,7 @@ export function addCssStyle(
   doc: Document = document,
   name = "default",
 ): HTMLStyleElement {
-  const text =
-    typeof rules === "string"
-      ? rules
-      : Object.entries(rules)
-          .map(([selector, block]) => `${selector} ${block}`)
-          .join("\n");
+  const text = typeof rules === "string" ? rules : styleText(rules);
   const head = doc.head ?? doc.documentElement;
   let style = Array.from(head.querySelectorAll<HTMLStyleElement>("style[data-style-name]")).find(
     (element) => element.dataset.styleName === name,

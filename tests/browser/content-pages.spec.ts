@@ -3,7 +3,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { startDemoServer } from "../../server/demo-server";
 import { TEST_APPS_DIR } from "./apps";
-import { activePage, hashOf, navItem, openApp, screenshot } from "./fixtures";
+import { activePage, expectOnScreen, hashOf, navItem, openApp, screenshot } from "./fixtures";
 import { rewriteAppDefinition } from "./own-content";
 
 const CONTACT_US = "083e52df-721d-4ca4-efa3-25161d344f40";
@@ -20,6 +20,25 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const openedLinks = (page: Page) => page.evaluate(() => (window as any).__opened as string[]);
 
 test.describe("About Us page", () => {
+  test("the first page's top image is fetched once, asked for before the page's own package", async ({ page }) => {
+    const images: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image" && /\.jpg$/.test(request.url())) images.push(request.url());
+    });
+    await openApp(page, "web", "about-us");
+    const top = activePage(page).locator(".aboutUs-img");
+    await expectOnScreen(top);
+    await expect.poll(() => top.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const src = await top.evaluate((img: HTMLImageElement) => img.src);
+    expect(images.filter((url) => url === src)).toHaveLength(1);
+    const order = await page.evaluate((picture) => {
+      const entries = performance.getEntriesByType("resource");
+      const start = (name: string) => entries.find((entry) => entry.name.endsWith(name))?.startTime ?? Number.NaN;
+      return { picture: start(new URL(picture).pathname), page: start("/aboutUs.min.js") };
+    }, src);
+    expect(order.picture).toBeLessThanOrEqual(order.page);
+  });
+
   test("opens from the navigation; its tabs and read-more pages navigate and come back", async ({ page }) => {
     await openApp(page);
     await navItem(page, "About Us").click();

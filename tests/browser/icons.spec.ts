@@ -41,3 +41,22 @@ test.describe("mask icons", () => {
     });
   }
 });
+
+test("regression: each navigation icon file is fetched once, for the mask that shows it", async ({ page }) => {
+  const fetches = new Map<string, number>();
+  page.on("request", (request) => {
+    if (/\.svg$/.test(new URL(request.url()).pathname))
+      fetches.set(request.url(), (fetches.get(request.url()) ?? 0) + 1);
+  });
+  await openApp(page, "web", "about-us");
+  const bar = page.locator(".tab-bar-view .nav_item_icon");
+  await expect(bar.first()).toBeVisible();
+  const icons = await bar.evaluateAll((elements) =>
+    elements.map((element) => getComputedStyle(element).getPropertyValue("--sprite")),
+  );
+  expect(icons.length).toBeGreaterThan(1);
+  await page.waitForLoadState("networkidle");
+  const navIcons = [...fetches].filter(([url]) => icons.some((sprite) => sprite.includes(new URL(url).pathname)));
+  expect(navIcons.length).toBe(icons.length);
+  expect(navIcons.filter(([, count]) => count !== 1)).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { harnessUrl } from "./fixtures";
+import { harnessUrl, openApp, rewriteSnapshot } from "./fixtures";
 
 async function applyTheme(page: Page, options: { rtl?: boolean; masks?: boolean } = {}): Promise<string[]> {
   await page.goto(harnessUrl("theme"));
@@ -91,5 +91,51 @@ test.describe("colour theme in the browser", () => {
     expect(themeRules.length).toBeGreaterThan(5);
     expect(themeRules.every((s) => /^(\.[\w-]+)+( \.watermark|::-webkit-input-placeholder)?$/.test(s))).toBe(true);
     expect(await computed(page, "body", ["background-color"])).toEqual(before);
+  });
+});
+
+/** The theme block in force and the colours of every visible element of the page shown. */
+async function colorsOnScreen(page: Page) {
+  await expect(page.locator("#app_pages_container .ui-page-active .name")).toBeVisible();
+  await expect(page.locator(".tab-bar-view .nav_item_icon").first()).toBeVisible();
+  return page.evaluate(() => {
+    const block = document.querySelector<HTMLStyleElement>('style[data-style-name="themeColors"]');
+    const properties = ["color", "background-color", "background-image", "border-top-color", "border-bottom-color"];
+    const elements = Array.from(document.querySelectorAll<HTMLElement>("body *")).filter(
+      (element) => element.checkVisibility() && element.offsetWidth > 0,
+    );
+    return {
+      packaged: block?.dataset.themeKey !== undefined,
+      rules: (block?.textContent ?? "").trim(),
+      rulesRead: Object.keys((window as any).LayoutApplier.colorThemeCSS).length,
+      colors: elements.map((element) => {
+        const style = getComputedStyle(element);
+        return [element.className, ...properties.map((name) => style.getPropertyValue(name))].join(" | ");
+      }),
+    };
+  });
+}
+
+test.describe("colour theme made at packaging time", () => {
+  test("the colours on screen are those of the theme made at start, which a changed definition gets", async ({
+    page,
+  }) => {
+    await openApp(page, "web", "about-us");
+    const packaged = await colorsOnScreen(page);
+    expect(packaged.packaged).toBe(true);
+
+    // A refreshed definition with another palette than the packaged one: the theme is made at start.
+    await rewriteSnapshot(
+      page,
+      `for (const entry of dump.services) if (entry.data && entry.data.layout) entry.data.layout.colorTheme.id = -2;`,
+    );
+    await page.goto("about:blank");
+    await openApp(page, "web", "about-us");
+    const made = await colorsOnScreen(page);
+    expect(made.packaged).toBe(false);
+    expect(made.colors.length).toBeGreaterThan(20);
+    expect(packaged.colors).toEqual(made.colors);
+    expect(packaged.rules).toBe(made.rules);
+    expect(packaged.rulesRead).toBe(made.rulesRead);
   });
 });

@@ -85,6 +85,28 @@ describe("boot scripts", () => {
     );
   });
 
+  it("the snapshot's JSON text parses back to the same data, whatever its texts hold", () => {
+    const snapshot = {
+      services: [
+        {
+          serviceUrl: "/a?b='c'&d=\\e",
+          data: { text: "quote \" apostrophe ' backslash \\ line\nbreak \u2028 \u2029 </script> é ✓ 😀" },
+          maxAge: 1,
+        },
+      ],
+    };
+    const scripts = bootScripts({
+      target: "web",
+      addresses: { dev: "", qa: "", prod: "" },
+      build: { appId: null, amsVersion: "", deviceToken: 2 },
+      overrides: [],
+      snapshot,
+    });
+    const line = scripts.find((script) => script.startsWith("var __dataDump"))!;
+    expect(line).toMatch(/^var __dataDump = JSON\.parse\('/);
+    expect(new Function(`${line}\nreturn __dataDump;`)()).toEqual(snapshot);
+  });
+
   it("no snapshot text can close its script element", () => {
     const scripts = bootScripts({
       target: "web",

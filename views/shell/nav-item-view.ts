@@ -44,14 +44,20 @@ export class NavItemView extends BaseNavItemView {
 
   /** Draws the item; returns the view. */
   override render(): this {
-    const element = $(
-      this.template({ iconUrl: this.model.get("icon") ?? undefined, label: this.model.get("label") ?? undefined }),
-    ).get(0);
+    const markup = this.template({
+      iconUrl: this.model.get("icon") ?? undefined,
+      label: this.model.get("label") ?? undefined,
+    });
+    // The markup is made in an inert document, so the icon file is fetched
+    // once, for what the item finally shows (the mask, or the picture).
+    const holder = document.createElement("template");
+    holder.innerHTML = markup;
+    const element = holder.content.firstElementChild as HTMLElement | null;
+    this.drawIconAsMask(element ?? this.el, this.model.get("icon"));
     if (element) {
       this.$el.replaceWith(element);
       this.setElement(element);
     }
-    this.drawIconAsMask(this.model.get("icon"));
     this.showSelection();
     return this;
   }
@@ -61,7 +67,7 @@ export class NavItemView extends BaseNavItemView {
     this.$el.add(this.$(`.${ICON_COLOR_CLASS}`)).toggleClass("selected", selected);
   }
 
-  private drawIconAsMask(icon: unknown): void {
+  private drawIconAsMask(root: HTMLElement, icon: unknown): void {
     const shape = cssUrl(icon).value;
     if (shape === "none" || !DeviceSupport.isMaskSupported) return;
     const mask = (classes: string) => {
@@ -71,10 +77,14 @@ export class NavItemView extends BaseNavItemView {
       return element;
     };
     // The bar, list, grid and side-menu items carry the icon as an image, the dynamic grid as a background.
-    this.$("img.item_image, img.navigation_bar_item_img").each((_, img) => img.replaceWith(mask(img.className)));
-    this.$(".iconContainer").each((_, block) => {
-      block.style.backgroundImage = "none";
-      block.append(mask(""));
-    });
+    $(root)
+      .find("img.item_image, img.navigation_bar_item_img")
+      .each((_, img) => img.replaceWith(mask(img.className)));
+    $(root)
+      .find(".iconContainer")
+      .each((_, block) => {
+        block.style.backgroundImage = "none";
+        block.append(mask(""));
+      });
   }
 }

@@ -17,6 +17,12 @@ export interface TabBarViewOptions {
   morePage?: PageModel | null;
 }
 
+/** Calls back once the next frame has been drawn. */
+function afterNextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
 /** True when the native shell draws the navigation. */
 export function isNativeNavigation(): boolean {
   return PLATFORM === platformEnum.nativeApp && typeof navigator.appManager?.renderNavigation === "function";
@@ -43,6 +49,7 @@ export class TabBarView extends Backbone.View<AppModel> {
   declare private items: NavItemView[];
   declare private morePage: PageModel | null;
   declare private showMoreSelection: (() => void) | undefined;
+  declare private removed: boolean;
 
   constructor(options: TabBarViewOptions) {
     super(options);
@@ -52,14 +59,26 @@ export class TabBarView extends Backbone.View<AppModel> {
     this.isScrolling = false;
     this.waitingIndex = -1;
     this.items = [];
+    this.removed = false;
   }
 
   override initialize(options?: TabBarViewOptions): void {
     this.navType = options?.navType ?? navigationLayoutTypes.bottomBar;
     this.morePage = options?.morePage ?? null;
     // A scroll of the whole document is heard on the window only while the document is at its top.
-    this.scrollTarget = ($(document).scrollTop() ?? 0) === 0 ? window : document;
-    $(this.scrollTarget)
+    // Reading the position lays the page out, so it waits for the first frame; until then the
+    // window hears the events, also those raised on the document.
+    this.listenForScrolls(window);
+    afterNextFrame(() => {
+      if (!this.removed && this.scrollTarget === window && ($(document).scrollTop() ?? 0) !== 0)
+        this.listenForScrolls(document);
+    });
+  }
+
+  private listenForScrolls(target: Window | Document): void {
+    if (this.scrollTarget) $(this.scrollTarget).off(this.namespace());
+    this.scrollTarget = target;
+    $(target)
       .on(`scrollstart${this.namespace()}`, () => this.handleScrollStart())
       .on(`scrollstop${this.namespace()}`, () => this.handleScrollStop());
   }
@@ -110,6 +129,7 @@ export class TabBarView extends Backbone.View<AppModel> {
 
   override remove(): this {
     $(this.scrollTarget).off(this.namespace());
+    this.removed = true;
     for (const item of this.items) item.remove();
     this.items = [];
     return super.remove();

@@ -10,6 +10,7 @@ import type { ColorSpec, ColorTree, GradientStop, ParsedColor, ShadowRecord } fr
 import { colorTypes } from "./color-types";
 import { layoutEngine } from "./layout-engine";
 import { defaultThemeDependencies, type ThemeDependencies } from "./theme-dependencies";
+import { type ThemeInputs, themeEnvironment, themeKey } from "./theme-key";
 
 /** CSS selector to declaration text. */
 export type RuleSet = Record<string, string>;
@@ -20,13 +21,35 @@ export type StateAffix = readonly [prefix: string, suffix: string];
 /** An app model, or any record that carries `appLayout` {`colors`, `backgroundImage`}. */
 export type ThemeAppModel = unknown;
 
+/** The name of the theme's style block. */
+export const THEME_STYLE_NAME = "themeColors";
+
+/** The style block's rules (selector to "{ ... }") of a rule set, as `apply` puts them in force. */
+export function themeBlocks(rules: RuleSet, masks: boolean): RuleSet {
+  const blocks: RuleSet = {};
+  for (const [selector, text] of Object.entries(rules)) blocks[selector] = `{ ${text} }`;
+  if (masks) blocks[".mask_sprite"] = "{ background-position: 0 0 !important; }";
+  return blocks;
+}
+
+/** What an app layout model offers beside its attributes (see `AppLayoutModel`). */
+interface ResolvingLayout {
+  layoutInputs?: { template: unknown; palette: unknown };
+  afterColorsResolved?(step: (colors: Record<string, unknown>) => void): void;
+}
+
 /** The theme applier singleton. */
 export interface LayoutApplierApi {
   /** Rules of the last applied theme (declarations without braces); empty before the first. */
   colorThemeCSS: RuleSet;
   /** The rule set of the app model's theme. */
   generateColorTheme(appModel: ThemeAppModel): RuleSet;
-  /** Generates the theme and puts it in force as the style block "themeColors". */
+  /**
+   * Puts the theme in force as the style block "themeColors": the block that
+   * packaging wrote into the boot page when its key is that of the app
+   * model's layout and of the environment in force, otherwise a block
+   * generated now.
+   */
   apply(appModel: ThemeAppModel): void;
   /** Adds the rules of every node of the tree, class paths starting at the prefix. */
   addColorRules(rules: RuleSet, prefix: string, tree: ColorTree): void;
@@ -232,8 +255,38 @@ export function createLayoutApplier(services: Partial<ThemeDependencies> = {}): 
     return `background-image: url(app/interface/web/img/${density}${shade}Sprite.png);`;
   }
 
+  /** The boot page's theme block, when its key is that of the app model's layout here and now. */
+  function packagedBlock(layout: unknown): HTMLStyleElement | undefined {
+    const inputs = (layout as ResolvingLayout | undefined)?.layoutInputs;
+    if (!inputs) return undefined;
+    const head = deps.document().head;
+    const block = head
+      ? Array.from(head.querySelectorAll<HTMLStyleElement>("style[data-theme-key]")).find(
+          (element) => element.dataset.styleName === THEME_STYLE_NAME,
+        )
+      : undefined;
+    if (!block) return undefined;
+    const key: ThemeInputs = { ...inputs, backgroundImage: read(layout, "backgroundImage") };
+    return block.dataset.themeKey === themeKey(key, themeEnvironment(deps)) ? block : undefined;
+  }
+
+  // The rule set is made when first read after a packaged block was kept.
+  let themeRules: RuleSet = {};
+  let pendingRules: (() => RuleSet) | undefined;
+
   const api: LayoutApplierApi = {
-    colorThemeCSS: {},
+    get colorThemeCSS() {
+      if (pendingRules) {
+        const make = pendingRules;
+        pendingRules = undefined;
+        themeRules = make();
+      }
+      return themeRules;
+    },
+    set colorThemeCSS(rules) {
+      pendingRules = undefined;
+      themeRules = rules;
+    },
 
     generateColorTheme(appModel) {
       const layout = read(appModel, "appLayout");
@@ -249,12 +302,22 @@ export function createLayoutApplier(services: Partial<ThemeDependencies> = {}): 
     },
 
     apply(appModel) {
+      const layout = read(appModel, "appLayout");
+      if (packagedBlock(layout)) {
+        // The tree is changed as generating would change it, whenever it is resolved.
+        if (PLATFORM === platformEnum.webApp && deps.isFixedScroller()) {
+          (layout as ResolvingLayout).afterColorsResolved?.((colors) => api.forceOpaqueFooter(colors));
+        }
+        pendingRules = () => ({ ...api.generateColorTheme(appModel) });
+        return;
+      }
       const rules = api.generateColorTheme(appModel);
       api.colorThemeCSS = { ...rules };
-      const blocks: RuleSet = {};
-      for (const [selector, text] of Object.entries(rules)) blocks[selector] = `{ ${text} }`;
-      if (deps.isMaskSupported()) blocks[".mask_sprite"] = "{ background-position: 0 0 !important; }";
-      deps.addCssStyle(blocks, deps.document(), "themeColors");
+      deps.addCssStyle(themeBlocks(rules, deps.isMaskSupported()), deps.document(), THEME_STYLE_NAME);
+      // The block now holds rules of other inputs than the packaged ones.
+      for (const block of Array.from(deps.document().head?.querySelectorAll("style[data-theme-key]") ?? [])) {
+        if ((block as HTMLElement).dataset.styleName === THEME_STYLE_NAME) block.removeAttribute("data-theme-key");
+      }
     },
 
     addColorRules(rules, prefix, tree) {

@@ -1,6 +1,7 @@
 import Backbone from "backbone";
 import { part } from "../../parts";
 import { deepMerge, isPlainObject } from "../../utils/helpers";
+import { definitionPalette, layoutBackgroundImage } from "./app-layout-inputs";
 import { AppLayoutModel } from "./app-layout-model";
 import { defineAttributeAccessors } from "./attribute-accessors";
 import type { AppDefinition } from "./definition-types";
@@ -75,7 +76,7 @@ function appAttributes(definition: AppDefinition): AppAttributes {
     appLabel: text(definition.label) || text(definition.name),
     appLink: text(record(definition.details).appHomeUrl),
     appIcon: text(definition.icon),
-    appLayout: new AppLayoutModel({ colors: null, backgroundImage: text(layoutMeta.bgImage) || text(appMeta.bgImage) }),
+    appLayout: new AppLayoutModel({ colors: null, backgroundImage: layoutBackgroundImage(definition) }),
   };
 }
 
@@ -101,7 +102,7 @@ export class AppModel extends Backbone.Model<AppAttributes> {
   /** Builds the model from the app definition. */
   constructor(definition: AppDefinition) {
     super(appAttributes(definition));
-    this.palette = deepMerge({}, record(record(definition.layout).colorTheme));
+    this.palette = definitionPalette(definition);
   }
 
   /** The page with that id, or undefined. */
@@ -111,14 +112,15 @@ export class AppModel extends Backbone.Model<AppAttributes> {
 
   /**
    * Resolves the layout template against the app's palette with the colour
-   * engine and keeps the result as `appLayout.colors`. Throws when the
-   * colour engine is not loaded.
+   * engine and keeps the result as `appLayout.colors` (resolved when first
+   * read). Throws when the colour engine is not loaded.
    */
   setLayout(template: unknown): void {
     const engine = part("layoutEngine");
     if (!engine || typeof engine.exec !== "function") throw new Error("layoutEngine is not available");
-    const colors = engine.exec(isPlainObject(template) ? template : {}, this.palette);
-    this.get("appLayout")?.set("colors", colors);
+    const tree = isPlainObject(template) ? template : {};
+    const palette = this.palette;
+    this.get("appLayout")?.resolveColorsWhenRead(() => engine.exec(tree, palette), { template: tree, palette });
   }
 }
 

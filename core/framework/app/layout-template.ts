@@ -1,5 +1,5 @@
-import { isPlainObject } from "../../utils/helpers";
 import { AmsLoader } from "./ams-loader";
+import { definitionTemplate } from "./app-layout-inputs";
 
 /**
  * The layout template: the colour tree of the app definition's layout, which
@@ -19,8 +19,7 @@ function createLayoutTemplate(): LayoutTemplateApi {
     init() {
       const definition = AmsLoader.getValue();
       if (!definition) return Promise.reject(new Error("layout template: the app definition is not loaded"));
-      const template = isPlainObject(definition.layout) ? definition.layout.template : undefined;
-      value = isPlainObject(template) ? template : {};
+      value = definitionTemplate(definition);
       return Promise.resolve(value);
     },
     getValue() {

@@ -76,8 +76,10 @@ describe("AppManager and AppModel", () => {
     const app = AppManager.createApp(definition());
     const template = { appGeneral: { bg: { type: "background", data: {} } } };
     app.setLayout(template);
-    expect(exec.mock.calls).toEqual([[template, { appBg: "#FF112233" }]]);
+    // Resolved when first read: a theme made at packaging time needs no resolving.
+    expect(exec).not.toHaveBeenCalled();
     expect(app.appLayout.get("colors")).toEqual({ appGeneral: { bg: "resolved" } });
+    expect(exec.mock.calls).toEqual([[template, { appBg: "#FF112233" }]]);
   });
 
   it("setLayout fails loudly without the colour engine, so start-up reports it", () => {

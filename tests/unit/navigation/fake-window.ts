@@ -25,6 +25,8 @@ export interface FakeWindow extends HashWindow {
   reload(): FakeWindow;
   /** The addresses of the steps, and the index of the current one. */
   steps(): { entries: string[]; index: number };
+  /** The document's load state; while "loading", a hash written to location.href replaces the step, as browsers do. */
+  document: { readyState: string };
 }
 
 // Browsers keep the fragment percent-encoded in the address.
@@ -56,6 +58,10 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
       return entries[s.index];
     },
     set href(address: string) {
+      if (doc.readyState !== "complete") {
+        location.replace(address);
+        return;
+      }
       written.push(address);
       const next = normalize(address);
       if (next === entries[s.index]) {
@@ -89,6 +95,7 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
     },
   };
 
+  const doc = { readyState: "complete" };
   const back = () => queued.push({ newURL: "", traverse: -1 });
   const forward = () => queued.push({ newURL: "", traverse: 1 });
 
@@ -122,7 +129,16 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
         // Kept as a copy, as the platform keeps a structured clone.
         states[s.index] = data === undefined ? undefined : JSON.parse(JSON.stringify(data));
       },
+      // A step of its own, with no change event.
+      pushState(data: unknown, _unused: string, address: string) {
+        entries.splice(s.index + 1);
+        states.splice(s.index + 1);
+        entries.push(normalize(address));
+        states.push(data ?? undefined);
+        s.index += 1;
+      },
     },
+    document: doc,
     addEventListener(type, listener) {
       (type === "popstate" ? popListeners : listeners).push(listener);
     },

@@ -37,6 +37,22 @@ describe("HashManager", () => {
     expect(win.written).toEqual(["http://app.test/index.html#a", "http://app.test/index.html#a/b"]);
   });
 
+  it("regression: a step written before the page has fully loaded is a step of its own, not a replacement of the one before", () => {
+    const { win, manager, heard, listener } = hashManagerOn("http://app.test/index.html#photos/rye/loaf-3");
+    manager.registerChange(listener);
+    win.document.readyState = "interactive";
+    manager.set("photos/rye/loaf-3/gallery", { step: 1 });
+    win.flush();
+    expect(win.steps()).toEqual({
+      entries: ["http://app.test/index.html#photos/rye/loaf-3", "http://app.test/index.html#photos/rye/loaf-3/gallery"],
+      index: 1,
+    });
+    expect(manager.getState()).toEqual({ step: 1 });
+    win.back();
+    win.flush();
+    expect(heard).toEqual(["photos/rye/loaf-3", "photos/rye/loaf-3"]);
+  });
+
   it("counts one own change when the same fragment is written twice", () => {
     const { win, manager, heard, listener } = hashManagerOn();
     manager.registerChange(listener);

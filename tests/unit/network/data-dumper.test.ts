@@ -96,3 +96,32 @@ describe("DataDumper.init", () => {
     expect(storage.items.has("/mobile?nocache=true")).toBe(true);
   });
 });
+
+describe("DataDumper.release", () => {
+  it("lets the snapshot go: the global becomes null and a later start seeds nothing", () => {
+    setGlobal("PLATFORM", 2);
+    DataDumper.init();
+    DataDumper.release();
+    expect(globalThis.__dataDump).toBeNull();
+    storage.items.clear();
+    DataDumper.init();
+    expect(storage.items.size).toBe(0);
+  });
+
+  it("leaves a global that a page watches through an accessor of its own", () => {
+    let held: unknown = DUMP;
+    Object.defineProperty(globalThis, "__dataDump", {
+      configurable: true,
+      get: () => held,
+      set: (value) => {
+        held = value;
+      },
+    });
+    try {
+      DataDumper.release();
+      expect(held).toBe(DUMP);
+    } finally {
+      delete (globalThis as { __dataDump?: unknown }).__dataDump;
+    }
+  });
+});

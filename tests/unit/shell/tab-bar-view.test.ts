@@ -58,6 +58,18 @@ describe("TabBarView on the native app", () => {
     expect(bar.isScrolling).toBe(true);
   });
 
+  it("reads the scroll position only after the first frame, then moves to the document when it is not at its top", async () => {
+    const scrollTop = vi.spyOn($.fn, "scrollTop").mockReturnValue(40);
+    const { bar } = nativeBar();
+    expect(scrollTop).not.toHaveBeenCalled();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)));
+    expect(scrollTop).toHaveBeenCalled();
+    $(window).trigger("scrollstart");
+    expect(bar.isScrolling).toBe(false);
+    $(document).trigger("scrollstart");
+    expect(bar.isScrolling).toBe(true);
+  });
+
   it("sends a page's label and icon for its index", () => {
     const { app, bar } = nativeBar();
     app.pages[1].set({ label: "Menu", icon: "https://img.test/m.png" });

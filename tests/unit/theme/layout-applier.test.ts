@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLayoutModel } from "../../../core/framework";
 import { createLayoutApplier } from "../../../views/theme/layout-applier";
 import type { ThemeDependencies } from "../../../views/theme/theme-dependencies";
+import { themeEnvironment, themeKey } from "../../../views/theme/theme-key";
 
 type Flags = { PLATFORM: number; DEVICE: number; IS_RTL: boolean };
 const saved: Flags = { PLATFORM, DEVICE, IS_RTL };
@@ -13,15 +14,16 @@ function setFlags(flags: Partial<Flags>): void {
 beforeEach(() => setFlags({ PLATFORM: platformEnum.webApp, DEVICE: deviceTypeEnum.iphone, IS_RTL: false }));
 afterEach(() => setFlags(saved));
 
+const defaultsOfMakeApplier: Partial<ThemeDependencies> = {
+  isMaskSupported: () => false,
+  isSimpleMaskSupported: () => false,
+  isFixedScroller: () => false,
+  devicePixelRatio: () => 1,
+  supportsCssOpacity: () => true,
+};
+
 function makeApplier(services: Partial<ThemeDependencies> = {}) {
-  return createLayoutApplier({
-    isMaskSupported: () => false,
-    isSimpleMaskSupported: () => false,
-    isFixedScroller: () => false,
-    devicePixelRatio: () => 1,
-    supportsCssOpacity: () => true,
-    ...services,
-  });
+  return createLayoutApplier({ ...defaultsOfMakeApplier, ...services });
 }
 
 const node = (type: string, data: Record<string, unknown>) => ({ type, data });
@@ -457,5 +459,83 @@ describe("LayoutApplier.apply", () => {
     expect(blocks[0].textContent).toContain(".clr_b_bg {");
     expect(blocks[0].textContent).not.toContain(".clr_a_bg");
     blocks[0].remove();
+  });
+});
+
+describe("LayoutApplier.apply with a theme made at packaging time", () => {
+  const template = { a: { bg: node("background", { default: { type: "solid", color: "main" } }) } };
+  const palette = { main: "#FF112233" };
+  const resolved = { a: { bg: node("background", { default: SOLID }) } };
+
+  /** An app layout whose colours are resolved on first read, and whether they were. */
+  function layoutOf(inputs: { template: unknown; palette: unknown }) {
+    const layout = new AppLayoutModel({ colors: null, backgroundImage: "bg.png" });
+    const resolve = vi.fn(() => structuredClone(resolved));
+    layout.resolveColorsWhenRead(
+      resolve,
+      inputs as { template: Record<string, unknown>; palette: Record<string, unknown> },
+    );
+    return { layout, resolve };
+  }
+
+  function packagedBlock(key: string): HTMLStyleElement {
+    const block = document.createElement("style");
+    block.dataset.styleName = "themeColors";
+    block.dataset.themeKey = key;
+    block.textContent = "packaged rules";
+    document.head.append(block);
+    return block;
+  }
+
+  afterEach(() => {
+    for (const block of Array.from(document.head.querySelectorAll("style"))) block.remove();
+  });
+
+  const keyOf = (inputs: { template: unknown; palette: unknown }, services: Partial<ThemeDependencies> = {}) => {
+    const deps = { ...defaultsOfMakeApplier, ...services };
+    return themeKey({ ...inputs, backgroundImage: "bg.png" }, themeEnvironment(deps as ThemeDependencies));
+  };
+
+  it("keeps the packaged block when the key is that of the inputs here, and resolves nothing until the rules are read", () => {
+    const block = packagedBlock(keyOf({ template, palette }));
+    const { layout, resolve } = layoutOf({ template, palette });
+    const applier = makeApplier();
+    applier.apply({ appLayout: layout });
+    expect(block.textContent).toBe("packaged rules");
+    expect(resolve).not.toHaveBeenCalled();
+    expect(applier.colorThemeCSS).toEqual({
+      ".theme_background_image": 'background-image:url("bg.png");background-color:white',
+      ".clr_a_bg": SOLID_CSS,
+    });
+    expect(resolve).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a changed template", { template: { b: template.a }, palette }, {}],
+    ["a refreshed palette", { template, palette: { main: "#FF000000" } }, {}],
+    ["another web view (no masks)", { template, palette }, { isMaskSupported: () => false }],
+  ])("makes the theme as without one for %s, and the block no longer claims the key", (_name, inputs, here) => {
+    const block = packagedBlock(keyOf({ template, palette }, { isMaskSupported: () => true }));
+    const { layout } = layoutOf(inputs);
+    makeApplier({ isMaskSupported: () => true, ...here }).apply({ appLayout: layout });
+    expect(block.textContent).toContain(`.clr_a_bg { ${SOLID_CSS} }`);
+    expect(block.dataset.themeKey).toBeUndefined();
+  });
+});
+
+describe("AppLayoutModel colours resolved when first read", () => {
+  it("resolves once, on the first read; a tree set from outside wins over the waiting one", () => {
+    const layout = new AppLayoutModel({ colors: null, backgroundImage: "" });
+    const resolve = vi.fn(() => ({ a: 1 }));
+    layout.resolveColorsWhenRead(resolve, { template: {}, palette: {} });
+    expect(resolve).not.toHaveBeenCalled();
+    expect(layout.colors).toEqual({ a: 1 });
+    expect(layout.get("colors")).toEqual({ a: 1 });
+    expect(resolve).toHaveBeenCalledTimes(1);
+
+    layout.resolveColorsWhenRead(resolve, { template: {}, palette: {} });
+    layout.set("colors", { b: 2 });
+    expect(layout.colors).toEqual({ b: 2 });
+    expect(resolve).toHaveBeenCalledTimes(1);
   });
 });
