@@ -493,6 +493,15 @@ export function createUrlNavigator(): UrlNavigator {
     applyUrl(url, { transition, reverse: false });
   }
 
+  /** Marks the entry as shown as a page, once. */
+  function markShown(entry: NavHistoryEntry, url: NavUrl): void {
+    if (entry.isPage) return;
+    entry.isPage = true;
+    entry.shownIn = pages.pageFor(url);
+    // The step says it was shown, so a later back or forward press (also after a reload) stops on it.
+    hashManager?.setState(activeState());
+  }
+
   function onPageReady(
     pageId?: string | null,
     navRequest?: NavRequest | null,
@@ -540,12 +549,7 @@ export function createUrlNavigator(): UrlNavigator {
     }
     const active = history.getActive();
     if (target === currentUrl && active) {
-      if (!active.isPage) {
-        active.isPage = true;
-        active.shownIn = pages.pageFor(target);
-        // The step says it was shown, so a later back or forward press (also after a reload) stops on it.
-        hashManager?.setState(activeState());
-      }
+      markShown(active, target);
       const back = backShow?.url === target ? backShow : undefined;
       backShow = undefined;
       if (page === undefined || page !== shownPageId) {
@@ -710,7 +714,12 @@ export function createUrlNavigator(): UrlNavigator {
     const reverse = !isRtl();
     // Up takes the place of the page left: its back button goes up again, not down.
     writeEntry({ url, transition, reverse, fromAddress: true }, true);
-    applyUrl(url, { transition, reverse });
+    // A page made for that URL already (a card beneath the map opened with it)
+    // is shown again as a back step would; otherwise the URL renders afresh.
+    const registered = pages.has(url);
+    applyUrl(url, { isBack: registered, transition, reverse });
+    const active = history.getActive();
+    if (registered && active && currentUrl === url && shownPageId === pages.pageFor(url)) markShown(active, url);
   }
 
   function init(next: HashManagerApi): void {

@@ -226,6 +226,19 @@ const shared: Walk[] = [
       { press: "back", ...left },
     ],
   },
+  {
+    name: "a link to the map level: the header back shows the card beneath it, a step of its own",
+    open: "contact-us/cafe/map",
+    first: { ...map, backButton: true },
+    steps: [
+      { press: "header back", ...card, backButton: false },
+      { tap: [".iconWrapper.map"], ...map },
+      { press: "back", ...card },
+      { press: "forward", ...map },
+      { press: "header back", ...card },
+      { press: "back", ...left },
+    ],
+  },
 ];
 
 /** Walks of the phone width: the item pages of the lists are pages of their own there. */
