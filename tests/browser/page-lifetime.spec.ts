@@ -101,7 +101,88 @@ async function visit(page: Page, entry: Locator, shown: Locator, everyPageOfIt?:
   await expect(entry).toBeVisible();
 }
 
+/**
+ * One step of a session: a navigation URL, the start of the URL it reaches
+ * and a text its page shows; or a back step, which only has to leave the URL
+ * (a divided screen's items share their list's history entry).
+ */
+type SessionStep = readonly [go: string, lands: string, shows: string];
+
+// Every page type of the demo, lists with items and their default items, links straight to an item, and back steps.
+const SESSION: readonly SessionStep[] = [
+  ["about-us", "about-us", ""],
+  ["coupons", "coupons/deals", ""],
+  ["coupons/deals/coupon-3", "coupons/deals/coupon-3", "Free coffee with any cake"],
+  ["coupons/deals/coupon-2", "coupons/deals/coupon-2", "Loaf of the week"],
+  ["menu/menu/breakfast/items", "menu/menu/breakfast/items", "Croissant"],
+  ["menu/menu/breakfast/items/menu-item-2", "menu/menu/breakfast/items/menu-item-2", "Pain au chocolat"],
+  ["shop/cakes/cakes/items/product-2", "shop/cakes/cakes/items/product-2", "Lemon tart"],
+  ["BACK", "", ""],
+  ["shop", "shop", "Cakes"],
+  ["shop/cakes/cakes/items", "shop/cakes/cakes/items", "Lemon tart"],
+  ["shop/cakes/cakes/items/product-1", "shop/cakes/cakes/items/product-1", "Celebration cake"],
+  ["photos", "photos", ""],
+];
+
+/**
+ * Runs `count` steps of the session inside the page (so the test's own calls
+ * add nothing to it); each step waits until its URL is reached, no page
+ * change runs and the shown page holds its text.
+ */
+async function runSession(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    async ({ steps, count }) => {
+      const url = () => decodeURIComponent(location.hash.slice(1));
+      const reached = (isDone: () => boolean, shows: string) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            const shown = document.querySelector('#app_pages_container [data-role="page"].ui-page-active:not(.out)');
+            const ready =
+              isDone() &&
+              !document.documentElement.classList.contains("ui-page-transitioning") &&
+              shown?.textContent?.includes(shows);
+            if (ready) resolve();
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        });
+      for (let i = 0; i < count; i++) {
+        const [go, lands, shows] = steps[i % steps.length];
+        const from = url();
+        if (go === "BACK") history.back();
+        else location.hash = `#${go}`;
+        await reached(() => (go === "BACK" ? url() !== from : url().startsWith(lands)), shows);
+      }
+    },
+    { steps: SESSION, count },
+  );
+}
+
 test.describe("page lifetime", () => {
+  for (const [layout, app, width] of [
+    ["at the phone width", "web", 390],
+    ["at the wide layout", "web-wide", 1024],
+    ["at the wide layout with the store's wide pages", "web-wide-store", 1024],
+  ] as const) {
+    test(`regression: a session of 300 navigations ${layout} keeps its nodes, listeners and page elements flat`, async ({
+      page,
+    }) => {
+      test.slow();
+      await page.setViewportSize({ width, height: 768 });
+      await openApp(page, app, "about-us");
+      const pageElements = () => page.locator('#app_pages_container [data-role="page"]').count();
+      // A few rounds first, so that what the first visits set up once is in place.
+      await runSession(page, 5 * SESSION.length);
+      const before = { ...(await footprint(page)), pages: await pageElements() };
+      await runSession(page, 20 * SESSION.length);
+      const after = { ...(await footprint(page)), pages: await pageElements() };
+      expect([after.pages, after.elements]).toEqual([before.pages, before.elements]);
+      // A kept page adds over a hundred nodes and a dozen listeners; the renderer holds a few nodes for a while.
+      expect(Math.abs(after.nodes - before.nodes)).toBeLessThan(50);
+      expect(Math.abs(after.listeners - before.listeners)).toBeLessThan(10);
+    });
+  }
+
   test("regression: after 50 item visits the page's element count and heap stay flat", async ({ page }) => {
     await fakeListService(page);
     await openApp(page, "web-list", "lists/sixty");

@@ -7,6 +7,7 @@ import { uiDriver } from "../../../core/drivers";
 import { _T, CurrentPageTracker, ErrPagesManager, UsageManager, zov } from "../../../core/framework";
 import { escapeHtml } from "../../../core/markup";
 import { type ChangeData, type NavRequest, UN } from "../../../core/navigation";
+import { ACTIVE_PAGE_CLASS } from "../../../core/touch";
 import { Utils } from "../../../core/utils";
 import type { ItemsCollection } from "../collections/items-collection";
 import { GenericPageModel } from "../models/generic-page-model";
@@ -53,6 +54,10 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
   /** The defaults of the list-page record of `renderListPage`. */
   declare renderListPageDefaults: ListPageContext;
   declare private __lifetimes: PageLifetimes | undefined;
+  /** The list built last at each level. */
+  declare private __unreportedLists: Map<number, ListPageContext> | undefined;
+  /** The pages and lists (their records) reported ready at least once. */
+  declare private __reported: WeakSet<object> | undefined;
 
   /** Puts the page's tab bar (two tabs or more) on the view, with that tab marked. */
   addTabsToView(view: { addTabsView?(element: HTMLElement): void } | null | undefined, selectedIndex: number): void {
@@ -165,6 +170,7 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     }
     context.tabIndex = this.model.get("currTabIndex") ?? 0;
     ensureId(context.pageView);
+    this._dropUnreportedList(context);
     view.render();
     this.$el.append(context.pageView.el);
     if (context.addTabs) this.addTabsToView(view, context.tabIndex);
@@ -370,6 +376,9 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     standIn = false,
   ): void {
     const id = ensureId(page);
+    this.__reported ??= new WeakSet();
+    this.__reported.add(page);
+    if (keep?.family) this.__reported.add(keep.family);
     if (owned) this._lifetimes.keep(owned, keep);
     if (standIn) UN.onStandInPageReady(id, navRequest, level);
     else UN.onPageReady(id, navRequest, level);
@@ -378,6 +387,30 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
   /** The list's page when this view made it (not a divided screen that the package keeps), else null. */
   private _ownListPage(context: ListPageContext): PageElementView | null {
     return context.dividedScreenView ? null : context.pageView;
+  }
+
+  /**
+   * A new list takes the item level of the list built before it at that
+   * level. A divided screen of that list is then out of every URL's reach
+   * when it was never reported, as when it moved on to its first item at
+   * once and the navigator showed that item from its history: nothing would
+   * ever release it, so it goes now.
+   */
+  private _dropUnreportedList(context: ListPageContext): void {
+    const lists = (this.__unreportedLists ??= new Map());
+    const previous = lists.get(context.level);
+    lists.set(context.level, context);
+    if (!previous || previous === context) return;
+    // Only a divided screen this view made: a package may report the pages it is given itself.
+    const page = previous.dividedScreen && !previous.isListOnRight ? this._ownListPage(previous) : null;
+    if (!page || page === context.pageView || this.__reported?.has(previous) || this.__reported?.has(page)) return;
+    if (page.el.classList.contains(ACTIVE_PAGE_CLASS)) return;
+    if (page instanceof DividedScreenView) {
+      page._view1?.remove();
+      page._view2?.remove();
+    }
+    page.remove();
+    this._listKeep(previous).onRemoved?.();
   }
 
   /** How a list's page is kept: when it goes, its message pages and this view's listeners on the list go too. */

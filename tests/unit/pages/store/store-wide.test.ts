@@ -122,6 +122,32 @@ describe("StoreWideTemplateView", () => {
     expect(right().find(".item_thumbnail .catImage.selected").data("index")).toBe(2);
   });
 
+  it("regression: a product pane that gives way leaves nothing of it listening to the product", () => {
+    serveCatalog(shop());
+    const tabs = [{ alias: "all", title: "All", params: { id: "shop" } }];
+    const { view } = openPage(
+      StoreWideTemplateView,
+      { type: STORE, alias: "shop", meta: { items: tabs } },
+      "shop/all/cakes/items/roll",
+    );
+    vi.runAllTimers();
+    const items = (view.itemView as any).listModel.get("items");
+    const roll = items.find((node: any) => node.get("name") === "Cinnamon roll");
+    const listeners = () => ((roll as any)._events?.["change:variantData"] ?? []).length;
+    const shown = listeners();
+    expect(shown).toBeGreaterThan(0);
+    for (const alias of ["tart", "roll", "tart"]) {
+      tap(
+        page()
+          .find(".CollectionsListItemView")
+          .eq(alias === "tart" ? 0 : 2),
+      );
+      vi.runAllTimers();
+    }
+    expect(UN.getCurrentUrl()).toBe("shop/all/cakes/items/tart");
+    expect(listeners()).toBe(shown - 2);
+  });
+
   it("a product without gallery pictures shows no main picture, though its tile shows the default picture", () => {
     openWide(shop(), "shop/all/cakes/items/pie");
     expect(page().find(".CollectionsItemRightView .main_picture")).toHaveLength(0);

@@ -16,10 +16,19 @@ export const itemPaneSizes = catalogHelpers.itemPaneSizes;
  * pictures and texts follow the chosen variant; the buy box follows it by itself.
  */
 export class StoreItemRightView extends CatalogItemRightView<StoreNodeModel> {
+  declare private buyView?: StoreBuyView;
+
   /** Builds the frame with its buy box; follows the chosen variant. */
   override initialize(): void {
     super.initialize();
     this.listenTo(this.model, "change:variantData", this.render);
+  }
+
+  /** Removes the pane with its buy box, which follows the product model: else the model keeps both. */
+  override remove(): this {
+    this.buyView?.remove();
+    this.buyView = undefined;
+    return super.remove();
   }
 
   protected override paneData(): ItemPaneData {
@@ -39,7 +48,8 @@ export class StoreItemRightView extends CatalogItemRightView<StoreNodeModel> {
   }
 
   protected override buildBuyArea($area: JQuery): void {
-    $area.append(new StoreBuyView({ model: this.model, colorType: "B" }).render().el);
+    this.buyView = new StoreBuyView({ model: this.model, colorType: "B" }).render();
+    $area.append(this.buyView.el);
   }
 
   protected override galleryPhotos(): Array<{ largeImage: string }> {
