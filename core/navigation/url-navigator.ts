@@ -450,6 +450,8 @@ export function createUrlNavigator(): UrlNavigator {
    * its steps as the back step did.
    */
   function shownTogether(a: NavHistoryEntry, b: NavHistoryEntry): boolean {
+    // An overlay lies over its page: it is no step of that page.
+    if (a.overlay || b.overlay) return false;
     const page = pages.pageFor(a.url);
     if (page !== undefined && page === pages.pageFor(b.url)) return true;
     return a.shownIn !== undefined && a.shownIn === b.shownIn;
@@ -497,7 +499,7 @@ export function createUrlNavigator(): UrlNavigator {
   function markShown(entry: NavHistoryEntry, url: NavUrl): void {
     if (entry.isPage) return;
     entry.isPage = true;
-    entry.shownIn = pages.pageFor(url);
+    if (!entry.overlay) entry.shownIn = pages.pageFor(url);
     // The step says it was shown, so a later back or forward press (also after a reload) stops on it.
     hashManager?.setState(activeState());
   }
