@@ -103,10 +103,13 @@ test.describe("Contact Us page", () => {
     await activePage(page).locator(".call .iconWrapper").first().click();
     await activePage(page).locator(".email .iconWrapper").click();
     await activePage(page).locator(".link .iconWrapper").click();
+    // The business's site is the demo site, under the app's other loopback name.
+    const site = new URL(page.url());
+    site.hostname = site.hostname === "localhost" ? "127.0.0.1" : "localhost";
     expect(await openedLinks(page)).toEqual([
       "tel:+1 555 0100",
       "mailto:hello@demobakery.example",
-      "https://demobakery.example/",
+      `${site.origin}/demo-assets/home.html`,
     ]);
 
     await activePage(page).locator(".page-tab-view", { hasText: "Wholesale" }).click();

@@ -350,6 +350,26 @@ const SIBLING_HEADINGS: Array<[page: string, heading: string, sibling: string, s
   ["shop-thank-you", ".title_continue", "shop-product", ".similar_title"],
 ];
 
+/** Links of the demo's pages to the business's own site: the page, the link and the heading of the page it opens. */
+const SITE_LINKS: Array<[hash: string, link: string, heading: string]> = [
+  ["coupons/deals/coupon-1", ":text('Terms of Use')", "Demo Bakery"],
+  ["menu/menu/breakfast/items/menu-item-1", ".sprite-aboutus_link", "Demo Bakery"],
+  ["about-us/our-story", ".sprite-aboutus_link", "Demo Bakery"],
+  ["contact-us/cafe", ".link .iconWrapper", "Demo Bakery"],
+];
+
+/**
+ * Search fields that draw their own clear button, by width: the field's
+ * name, its page and the header button that opens it (when one does).
+ */
+const OWN_CLEAR_BUTTON: Record<"phone" | "wide", Array<[name: string, hash: string, open?: string]>> = {
+  phone: [["shop", "shop/cakes/cakes/items", ".sprite-searchHeaderFull"]],
+  wide: [
+    ["shop", "shop/cakes/cakes/items", ".sprite-searchHeaderFull"],
+    ["menu bread bar", "menu/menu/breakfast/items"],
+  ],
+};
+
 const WIDTHS = [
   ["phone", "web", { width: 390, height: 844 }],
   ["wide", "web-wide", { width: 1280, height: 800 }],
@@ -414,6 +434,56 @@ for (const [width, app, viewport] of WIDTHS) {
       await expect(shop.locator("h1")).toHaveText("Order online");
       expect(new URL(shop.url()).origin).not.toBe(new URL(page.url()).origin);
       await shop.close();
+    });
+
+    for (const [hash, link, heading] of SITE_LINKS) {
+      test(`${hash}: "${link}" opens a page of the demo's site`, async ({ page }) => {
+        await openApp(page, app, hash);
+        const opened = page.context().waitForEvent("page");
+        await page.locator(`${SHOWN} ${link}`).first().click();
+        const site = await opened;
+        await expect(site.locator("h1")).toHaveText(heading);
+        expect(new URL(site.url()).origin).not.toBe(new URL(page.url()).origin);
+        await site.close();
+      });
+    }
+
+    for (const [name, hash, open] of OWN_CLEAR_BUTTON[width]) {
+      test(`${name} search: one clear button while typing, the page's own`, async ({ page }) => {
+        await openApp(page, app, hash);
+        if (open) await page.locator(open).first().click();
+        const field = page.locator(`${SHOWN} input[type="search"]`).first();
+        await field.click();
+        await field.pressSequentially("cak");
+        await expect(field).toBeFocused();
+        const drawn = await field.screenshot({ animations: "disabled" });
+        // The same field with the web view's own clear button taken away must look the same.
+        await page.addStyleTag({
+          content: "input::-webkit-search-cancel-button { -webkit-appearance: none !important; }",
+        });
+        await expect(field).toBeFocused();
+        const withoutWebViewButton = await field.screenshot({ animations: "disabled" });
+        expect(drawn.equals(withoutWebViewButton), "the web view's clear button beside the page's own").toBe(true);
+      });
+    }
+
+    test("shop-product: the photo shows most of its picture, with Buy Now above the navigation", async ({ page }) => {
+      await openApp(page, app, "shop/cakes/cakes/items/product-1");
+      const buyNow = page.locator(`${SHOWN} .buy_now_button`);
+      await expect(buyNow).toBeVisible();
+      // The share of the picture that a cover-fitted box shows.
+      const shown = await page.locator(`${SHOWN} .main_image`).evaluate(async (box) => {
+        const picture = new Image();
+        picture.src = getComputedStyle(box).backgroundImage.slice(5, -2);
+        await picture.decode();
+        const { width, height } = box.getBoundingClientRect();
+        const scale = Math.max(width / picture.naturalWidth, height / picture.naturalHeight);
+        return (width * height) / (picture.naturalWidth * scale * picture.naturalHeight * scale);
+      });
+      expect(shown, "share of the picture shown").toBeGreaterThan(0.6);
+      const navigation = await page.locator(".tab-bar-view").boundingBox();
+      const button = await buyNow.boundingBox();
+      expect(button && navigation && button.y + button.height <= navigation.y).toBe(true);
     });
 
     for (const [name, heading, sibling, siblingHeading] of SIBLING_HEADINGS) {

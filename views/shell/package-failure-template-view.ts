@@ -1,10 +1,10 @@
 // The stand-in view of a page whose package did not load.
 
 import type Backbone from "backbone";
-import { _T, ErrPagesManager, type ResourceLoadError, ResourceLoader, zov } from "../../core/framework";
+import { _T, type ResourceLoadError, ResourceLoader, zov } from "../../core/framework";
 import { type NavRequest, UN } from "../../core/navigation";
-import { Utils } from "../../core/utils";
-import { GenericPageModel, GenericPageView, type TemplatePageModel, TemplateView } from "../page";
+import type { GenericPageView, TemplatePageModel } from "../page";
+import { MessageTemplateView } from "./message-template-view";
 
 /**
  * The template view of a page whose package ships with the runtime but did
@@ -14,10 +14,9 @@ import { GenericPageModel, GenericPageView, type TemplatePageModel, TemplateView
  * "packageLoaded", so that the pages container puts the page's own template
  * view in its place.
  */
-export class PackageFailureTemplateView extends TemplateView {
+export class PackageFailureTemplateView extends MessageTemplateView {
   /** The package whose files are loaded again on retry. */
   declare packageName: string;
-  declare private failurePage: GenericPageView | undefined;
   declare private loading: boolean;
 
   override initialize(options?: Backbone.ViewOptions<TemplatePageModel> & { packageName?: string }): void {
@@ -25,28 +24,15 @@ export class PackageFailureTemplateView extends TemplateView {
     this.loading = false;
   }
 
-  protected override _shouldRenderTemplate(): boolean {
-    return true;
+  protected override makeMessagePage(): GenericPageView {
+    const target = { handleRefreshClick: () => this.retry(), handleSilentRefresh: () => {} };
+    const page = this.errorPage(errorPages.errorPagesTypes.fail, target);
+    page.addRefreshButton(target);
+    return page;
   }
 
-  protected override _isTabRelevant(): boolean {
-    return false;
-  }
-
-  /** Shows the failure page (made once) and reports it at level 0. */
-  protected override _renderTemplate(navRequest: NavRequest | null): void {
-    if (!this.failurePage) {
-      const target = { handleRefreshClick: () => this.retry(), handleSilentRefresh: () => {} };
-      const model = ErrPagesManager.getErrPage(errorPages.errorPagesTypes.fail, this.model.getArrContext(), target);
-      const page = new GenericPageView({
-        model: model instanceof GenericPageModel ? model : new GenericPageModel(),
-        id: Utils.Helpers.generateGUID(),
-      });
-      page.render().addRefreshButton(target);
-      this.$el.append(page.el);
-      this.failurePage = page;
-    }
-    UN.onPageReady(this.failurePage.el.id, navRequest, 0);
+  protected override reportShown(id: string, navRequest: NavRequest | null): void {
+    UN.onPageReady(id, navRequest, 0);
   }
 
   /** Loads the package's files again; raises "packageLoaded" once they all loaded. */

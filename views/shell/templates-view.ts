@@ -64,14 +64,12 @@ export class TemplatesView extends Backbone.View<AppModel> {
     if (!entry) return new NotSupportedTemplateView({ model: page });
     const name =
       LAYOUT === layoutFormat.wide && entry.wideTemplateViewName ? entry.wideTemplateViewName : entry.templateViewName;
-    const ViewClass = templateViewClass(name);
+    let ViewClass = templateViewClass(name);
     if (!ViewClass) {
       if (!name) return null;
       if (SHIPPED_PAGE_PACKAGES.includes(entry.packageName)) return this._failureView(page);
       // An outside package that was not loaded beside the runtime: the type is not supported here.
-      const view = new NotSupportedTemplateView({ model: page });
-      view.$el.addClass(entry.cssClass);
-      return view;
+      ViewClass = NotSupportedTemplateView;
     }
     const view = new ViewClass({ model: page });
     view.$el.addClass(entry.cssClass);

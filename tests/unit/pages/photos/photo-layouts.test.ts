@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PhotoModel } from "../../../../www/pages/photos/js/models/photo-model";
 import { PhotoUploadModel } from "../../../../www/pages/photos/js/models/photo-upload-model";
 import { PhotosModel } from "../../../../www/pages/photos/js/models/photos-model";
-import { mosaicTileStyle } from "../../../../www/pages/photos/js/views/album-preview-view";
+import { mosaicTileBox } from "../../../../www/pages/photos/js/views/album-preview-view";
 import { PhotoUploadView } from "../../../../www/pages/photos/js/views/photo-upload-view";
 import { PhotosArrowsView } from "../../../../www/pages/photos/js/views/photos-arrows-view";
 import { PhotosColumnsView } from "../../../../www/pages/photos/js/views/photos-columns-view";
@@ -187,6 +187,12 @@ describe("PhotosColumnsView", () => {
 });
 
 describe("AlbumPreviewView mosaic", () => {
+  // The tile's box as a style text, in the box's own order.
+  const mosaicTileStyle = (tile: number, count: number, width: number) =>
+    Object.entries(mosaicTileBox(tile, count, width))
+      .map(([name, value]) => `${name}:${value};`)
+      .join("");
+
   it.each([
     [1, 0, 200, "width:200px;height:84px;margin:0;"],
     [3, 0, 200, "width:156px;height:84px;margin:0;"],

@@ -54,13 +54,6 @@ export function mosaicTileBox(tile: number, count: number, width: number): Recor
   };
 }
 
-/** The size and margins of mosaic tile `tile` as a style text. */
-export function mosaicTileStyle(tile: number, count: number, width: number): string {
-  return Object.entries(mosaicTileBox(tile, count, width))
-    .map(([name, value]) => `${name}:${value};`)
-    .join("");
-}
-
 /**
  * An album's cover: its name, description and photo count over a mosaic of
  * its last seven photos. The new mosaic is built in the hidden area and the
