@@ -16,7 +16,7 @@ export interface HashWindow {
     pushState?(data: unknown, unused: string, url: string): void;
   };
   document?: { readonly readyState: string };
-  addEventListener(type: "hashchange", listener: (event: { newURL?: string }) => void): void;
+  addEventListener(type: "hashchange" | "popstate", listener: (event: { newURL?: string }) => void): void;
 }
 
 const RESET = "_reset";
@@ -47,9 +47,26 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
   const listeners: HashListener[] = [];
   // Fragments written by `set` whose change events are still to come, oldest first.
   const expected: string[] = [];
+  // The fragment as last written or reported, and whether a write is under way.
+  let knownHash = "";
+  let writing = false;
+
+  function tell(): void {
+    const url = manager.get();
+    const state = manager.getState();
+    for (const listener of [...listeners]) funcWrapper(listener)(url, state);
+  }
+
+  // A back or forward step between two steps of one address raises no
+  // "hashchange", only "popstate": without this the press would be dead.
+  function onPopState(): void {
+    if (writing || !win) return;
+    if (win.location.hash === knownHash) tell();
+  }
 
   function onHashChange(event: { newURL?: string }): void {
     const reported = typeof event?.newURL === "string" ? fragmentOf(event.newURL) : (win?.location.hash ?? "");
+    knownHash = win?.location.hash ?? reported;
     const own = expected.indexOf(reported);
     if (own >= 0) {
       // Writes before this one whose events never came (a web view that merges
@@ -57,9 +74,7 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
       expected.splice(0, own + 1);
       return;
     }
-    const url = manager.get();
-    const state = manager.getState();
-    for (const listener of [...listeners]) funcWrapper(listener)(url, state);
+    tell();
   }
 
   function stamp(state: unknown): void {
@@ -78,17 +93,24 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
     const next = `${at < 0 ? href : href.slice(0, at)}#${url}`;
     const before = win.location.hash;
     const loading = win.document !== undefined && win.document.readyState !== "complete";
-    if (!replace && loading && typeof win.history.pushState === "function") {
-      // Browsers turn a hash written before the page has fully loaded into a
-      // replacement of the entry, which would drop the step before it. A
-      // pushed entry is always a step of its own, and raises no change event.
-      win.history.pushState(null, "", next);
-    } else {
-      if (replace && typeof win.location.replace === "function") win.location.replace(next);
-      else win.location.href = next;
-      const after = win.location.hash;
-      if (after !== before) expected.push(after);
+    // The platform raises "popstate" inside the write: it is no step of the user.
+    writing = true;
+    try {
+      if (!replace && loading && typeof win.history.pushState === "function") {
+        // Browsers turn a hash written before the page has fully loaded into a
+        // replacement of the entry, which would drop the step before it. A
+        // pushed entry is always a step of its own, and raises no change event.
+        win.history.pushState(null, "", next);
+      } else {
+        if (replace && typeof win.location.replace === "function") win.location.replace(next);
+        else win.location.href = next;
+        const after = win.location.hash;
+        if (after !== before) expected.push(after);
+      }
+    } finally {
+      writing = false;
     }
+    knownHash = win.location.hash;
     // The step's own state says which step of the app it is, also after a reload.
     stamp(state);
   }
@@ -97,7 +119,9 @@ export function createHashManager(getWindow: () => HashWindow = () => window): H
     init() {
       if (!win) {
         win = getWindow();
+        knownHash = win.location.hash;
         win.addEventListener("hashchange", onHashChange);
+        win.addEventListener("popstate", onPopState);
       }
       return manager;
     },

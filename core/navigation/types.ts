@@ -37,6 +37,12 @@ export interface NavHistoryEntry {
   /** True once a page was shown for this entry. */
   isPage?: boolean;
   /**
+   * The page element this entry was first shown in: steps that one element
+   * showed (items beside their list) are passed over together, also once the
+   * element is gone.
+   */
+  shownIn?: string;
+  /**
    * Made for an address that arrived from outside (a deep link, a reload, a
    * forward step): how it would have been reached by taps is not known, so
    * whether it is inner is read from its levels (see `isInnerSegment`).

@@ -436,8 +436,7 @@ export function createUrlNavigator(): UrlNavigator {
       return;
     }
     // One back step passes over all steps that show the same page element.
-    const prevPage = pages.pageFor(prev.url);
-    if (prevPage !== undefined && left && prevPage === pages.pageFor(left.url)) {
+    if (left && shownTogether(prev, left)) {
       goBack();
       return;
     }
@@ -445,15 +444,27 @@ export function createUrlNavigator(): UrlNavigator {
     applyUrl(url, { isBack: true, transition, reverse: !left?.reverse });
   }
 
+  /**
+   * True when one page element shows both steps, or showed both: a back step
+   * releases the element it leaves, and a forward step must still pass over
+   * its steps as the back step did.
+   */
+  function shownTogether(a: NavHistoryEntry, b: NavHistoryEntry): boolean {
+    // An overlay lies over its page: it is no step of that page.
+    if (a.overlay || b.overlay) return false;
+    const page = pages.pageFor(a.url);
+    if (page !== undefined && page === pages.pageFor(b.url)) return true;
+    return a.shownIn !== undefined && a.shownIn === b.shownIn;
+  }
+
   /** The platform's forward step onto a step of this app: it retraces the way back. */
   function stepForwardTo(stamp: HistoryStamp, url: NavUrl): void {
     const next = entryOf(stamp);
     history.putActive(stamp.index, next);
     const after = history.at(stamp.index + 1);
-    const page = pages.pageFor(next.url);
     // Passed over as the back step passed over it: a step no page was shown for,
     // a closed overlay, a step whose page the next step shows too.
-    const passing = !next.isPage || next.overlay || (page !== undefined && page === pages.pageFor(after?.url ?? ""));
+    const passing = !next.isPage || next.overlay || (after !== undefined && shownTogether(next, after));
     if (passing && after) {
       goForward();
       return;
@@ -482,6 +493,15 @@ export function createUrlNavigator(): UrlNavigator {
     if (url !== raw) hashManager?.replace(url, activeState());
     else hashManager?.setState(activeState());
     applyUrl(url, { transition, reverse: false });
+  }
+
+  /** Marks the entry as shown as a page, once. */
+  function markShown(entry: NavHistoryEntry, url: NavUrl): void {
+    if (entry.isPage) return;
+    entry.isPage = true;
+    if (!entry.overlay) entry.shownIn = pages.pageFor(url);
+    // The step says it was shown, so a later back or forward press (also after a reload) stops on it.
+    hashManager?.setState(activeState());
   }
 
   function onPageReady(
@@ -531,11 +551,7 @@ export function createUrlNavigator(): UrlNavigator {
     }
     const active = history.getActive();
     if (target === currentUrl && active) {
-      if (!active.isPage) {
-        active.isPage = true;
-        // The step says it was shown, so a later back or forward press (also after a reload) stops on it.
-        hashManager?.setState(activeState());
-      }
+      markShown(active, target);
       const back = backShow?.url === target ? backShow : undefined;
       backShow = undefined;
       if (page === undefined || page !== shownPageId) {
@@ -700,7 +716,12 @@ export function createUrlNavigator(): UrlNavigator {
     const reverse = !isRtl();
     // Up takes the place of the page left: its back button goes up again, not down.
     writeEntry({ url, transition, reverse, fromAddress: true }, true);
-    applyUrl(url, { transition, reverse });
+    // A page made for that URL already (a card beneath the map opened with it)
+    // is shown again as a back step would; otherwise the URL renders afresh.
+    const registered = pages.has(url);
+    applyUrl(url, { isBack: registered, transition, reverse });
+    const active = history.getActive();
+    if (registered && active && currentUrl === url && shownPageId === pages.pageFor(url)) markShown(active, url);
   }
 
   function init(next: HashManagerApi): void {

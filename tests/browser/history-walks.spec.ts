@@ -96,6 +96,7 @@ async function runWalk(page: Page, app: string, walk: Walk): Promise<void> {
 const storeRoot: Seen = { hash: "shop/cakes/default/items", sees: [".descendant_summary_title", "Cakes"] };
 const cakes: Seen = { hash: "shop/cakes/cakes/items", sees: [".product_summary_title", "Lemon tart"] };
 const cake: Seen = { hash: "shop/cakes/cakes/items/product-1", sees: [".item_name", "Celebration cake"] };
+const thanks: Seen = { hash: "shop/cakes/cakes/items/product-1/success", sees: [".thankyou_header .title", "thanks"] };
 const coupons: Seen = { hash: "coupons/deals", sees: [".couponsItemView", ""] };
 const coupon2: Seen = { hash: "coupons/deals/coupon-2", sees: [".redeem_button", ""] };
 const story: Seen = { hash: "about-us/our-story", sees: [".name", "Demo Bakery"] };
@@ -104,6 +105,10 @@ const more: Seen = { hash: "about-us/our-story/more", sees: [".description", "se
 const card: Seen = { hash: "contact-us/cafe", pageClass: /layout-1/ };
 const map: Seen = { hash: "contact-us/cafe/map", pageClass: /map-page-view/ };
 const left: Seen = { hash: null };
+const baguette: Seen = {
+  hash: "menu/menu/bread/items/menu-item-6",
+  sees: [".CollectionsItemRightView .name", "Baguette"],
+};
 
 /** Walks that look the same at both widths. */
 const shared: Walk[] = [
@@ -139,6 +144,24 @@ const shared: Walk[] = [
       { press: "back", ...cakes },
       { press: "header back", ...storeRoot },
       { press: "back", ...left },
+    ],
+  },
+  {
+    name: "a reload on the thank-you page shows the product, one press from the list before",
+    open: "shop",
+    first: storeRoot,
+    steps: [
+      { tap: [".descendant_summary", "Cakes"], ...cakes },
+      { tap: [".product_summary", "Celebration cake"], ...cake },
+      { tap: [".buy_now_button"], ...thanks },
+      { press: "reload", ...cake, backButton: true },
+      { press: "back", ...cakes },
+      { press: "forward", ...cake },
+      { press: "back", ...cakes },
+      { press: "back", ...storeRoot },
+      { press: "forward", ...cakes },
+      { press: "forward", ...cake },
+      { press: "header back", ...cakes },
     ],
   },
   {
@@ -200,6 +223,19 @@ const shared: Walk[] = [
       { press: "header back", ...card },
       { press: "forward", ...map },
       { press: "back", ...card },
+      { press: "back", ...left },
+    ],
+  },
+  {
+    name: "a link to the map level: the header back shows the card beneath it, a step of its own",
+    open: "contact-us/cafe/map",
+    first: { ...map, backButton: true },
+    steps: [
+      { press: "header back", ...card, backButton: false },
+      { tap: [".iconWrapper.map"], ...map },
+      { press: "back", ...card },
+      { press: "forward", ...map },
+      { press: "header back", ...card },
       { press: "back", ...left },
     ],
   },
@@ -335,6 +371,28 @@ const wide: Walk[] = [
       { press: "reload", hash: "menu/menu/bread/items/menu-item-5", sees: [".CollectionsItemRightView .name", "Rye"] },
       { press: "back", hash: "menu/menu/bread/items", sees: [".CollectionsGridItemView", "Rye"] },
       { press: "back", hash: "menu/menu/default/items", sees: [".CollectionsGridItemView", "Bread"] },
+      { press: "back", ...left },
+    ],
+  },
+  {
+    name: "items beside their list: forward retraces the one back press over them",
+    open: "menu/menu/bread/items",
+    first: { hash: "menu/menu/bread/items", sees: [".CollectionsGridItemView", "Rye"] },
+    steps: [
+      {
+        tap: [".CollectionsGridItemView", "Rye bread"],
+        hash: "menu/menu/bread/items/menu-item-5",
+        sees: [".CollectionsItemRightView .name", "Rye"],
+      },
+      {
+        tap: [".CollectionsListItemView", "Sourdough"],
+        hash: "menu/menu/bread/items/menu-item-4",
+        sees: [".CollectionsItemRightView .name", "Sourdough"],
+      },
+      { tap: [".CollectionsListItemView", "Baguette"], ...baguette },
+      { press: "back", hash: "menu/menu/bread/items", sees: [".CollectionsGridItemView", "Rye"] },
+      { press: "forward", ...baguette },
+      { press: "back", hash: "menu/menu/bread/items", sees: [".CollectionsGridItemView", "Rye"] },
       { press: "back", ...left },
     ],
   },

@@ -2,7 +2,9 @@
 // history of same-document entries with their states, and "hashchange"
 // events that queue up and arrive only when the test flushes them, as the
 // platform's would. Back and forward steps, too, happen only then: until the
-// step is taken the current entry stays where it was.
+// step is taken the current entry stays where it was. As on the platform, a
+// write raises "popstate" at once, and a back or forward step raises
+// "popstate" and then, only when the fragment differs, "hashchange".
 
 import type { HashWindow } from "../../../core/navigation/hash-manager";
 
@@ -44,6 +46,10 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
   const entries = s.entries;
   const states = s.states;
   const listeners: Array<(event: { newURL?: string }) => void> = [];
+  const popListeners: Array<(event: { newURL?: string }) => void> = [];
+  const pop = () => {
+    for (const listener of [...popListeners]) listener({});
+  };
   const written: string[] = [];
   const queued: Array<{ newURL: string; traverse?: number }> = [];
 
@@ -58,20 +64,28 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
       }
       written.push(address);
       const next = normalize(address);
-      if (next === entries[s.index]) return;
+      if (next === entries[s.index]) {
+        pop();
+        return;
+      }
       entries.splice(s.index + 1);
       states.splice(s.index + 1);
       entries.push(next);
       states.push(undefined);
       s.index += 1;
+      pop();
       queued.push({ newURL: next });
     },
     replace(address: string) {
       written.push(address);
       const next = normalize(address);
-      if (next === entries[s.index]) return;
+      if (next === entries[s.index]) {
+        pop();
+        return;
+      }
       entries[s.index] = next;
       states[s.index] = undefined;
+      pop();
       queued.push({ newURL: next });
     },
     get hash() {
@@ -85,14 +99,22 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
   const back = () => queued.push({ newURL: "", traverse: -1 });
   const forward = () => queued.push({ newURL: "", traverse: 1 });
 
-  /** Takes a queued back or forward step; false when there is no entry to step to. */
+  const fragment = (address: string) => (address.includes("#") ? address.slice(address.indexOf("#")) : "");
+
+  /**
+   * Takes a queued back or forward step, which raises "popstate"; false when
+   * there is no entry to step to, or when the fragment stays as it was (no
+   * "hashchange" then).
+   */
   function take(event: { newURL: string; traverse?: number }): boolean {
     if (!event.traverse) return true;
     const next = s.index + event.traverse;
     if (next < 0 || next >= entries.length) return false;
+    const same = fragment(entries[next]) === fragment(entries[s.index]);
     s.index = next;
     event.newURL = entries[next];
-    return true;
+    pop();
+    return !same;
   }
 
   return {
@@ -117,8 +139,8 @@ export function fakeWindow(start = "http://app.test/index.html", session?: Sessi
       },
     },
     document: doc,
-    addEventListener(_type, listener) {
-      listeners.push(listener);
+    addEventListener(type, listener) {
+      (type === "popstate" ? popListeners : listeners).push(listener);
     },
     written,
     queued,

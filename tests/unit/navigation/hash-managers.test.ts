@@ -139,26 +139,33 @@ describe("HashManager", () => {
 });
 
 describe("history states of the steps", () => {
-  it("HashManager puts a step's state on the step it writes, and hands the state of the step a back or forward step reaches", () => {
-    const { win, manager } = hashManagerOn();
-    const heard: Array<[string, unknown]> = [];
-    manager.registerChange((url, state) => heard.push([url, state]));
-    manager.set("a", { step: 1 });
-    manager.set("a/b", { step: 2 });
-    manager.replace("a/c", { step: 3 });
-    win.flush();
-    expect(manager.getState()).toEqual({ step: 3 });
-    win.back();
-    win.flush();
-    win.forward();
-    win.flush();
-    expect(heard).toEqual([
-      ["a", { step: 1 }],
-      ["a/c", { step: 3 }],
-    ]);
-    manager.setState({ step: 4 });
-    expect(win.history.state).toEqual({ step: 4 });
-  });
+  it.each([
+    ["steps of two addresses", "a/c"],
+    // The platform raises no "hashchange" between two steps of one address (regression: a dead press).
+    ["two steps of one address", "a"],
+  ])(
+    "HashManager puts a step's state on the step it writes, and hands the state of the step a back or forward step reaches: %s",
+    (_name, last) => {
+      const { win, manager } = hashManagerOn();
+      const heard: Array<[string, unknown]> = [];
+      manager.registerChange((url, state) => heard.push([url, state]));
+      manager.set("a", { step: 1 });
+      manager.set("a/b", { step: 2 });
+      manager.replace(last, { step: 3 });
+      win.flush();
+      expect(manager.getState()).toEqual({ step: 3 });
+      win.back();
+      win.flush();
+      win.forward();
+      win.flush();
+      expect(heard).toEqual([
+        ["a", { step: 1 }],
+        [last, { step: 3 }],
+      ]);
+      manager.setState({ step: 4 });
+      expect(win.history.state).toEqual({ step: 4 });
+    },
+  );
 
   it("HashManager hands a typed address without a state, and its first listener the state of the opened step", () => {
     const { win, manager } = hashManagerOn("http://app.test/index.html#a");

@@ -3,6 +3,7 @@
 // those of the step the press leads to, and the platform's history holds one
 // step per page the user saw.
 
+import $ from "jquery";
 import { describe, expect, it, vi } from "vitest";
 import { createHashManager } from "../../../core/navigation/hash-manager";
 import type { ChangeData } from "../../../core/navigation/types";
@@ -16,9 +17,12 @@ const START = "http://app.test/index.html";
  * A catalog app: level 0 pages (default P), level 1 tabs (default T), level 2
  * "default" or a category, level 3 "items" (the list), level 4 an item, and
  * overlays over any page. Pages answer at once; items and categories of any
- * name exist, except "bogus" levels below an item.
+ * name exist, except "bogus" levels below an item. Level 5 "success" is
+ * the thank-you page of an item bought by a tap in this run; a reload
+ * corrects it to the item. On a divided screen the items of a list show
+ * beside it, in one page element of their own.
  */
-function catalogApp(un: UrlNavigator, shown: string[]) {
+function catalogApp(un: UrlNavigator, shown: string[], divided = false) {
   const ready = (page: string, data: ChangeData, level?: number) => un.onPageReady(page, data.navRequest, level);
   un.registerChange(
     (data) =>
@@ -32,7 +36,10 @@ function catalogApp(un: UrlNavigator, shown: string[]) {
                   un.registerChange(
                     (d4: ChangeData, item: string) => {
                       if (un.getIsPageAutoHandle()) return;
-                      ready(`item-${item}`, d4, 4);
+                      ready(divided ? `beside-${node}` : `item-${item}`, d4, 4);
+                      un.registerChange((d5: ChangeData) => ready(`done-${item}`, d5, 5), 5, {
+                        navRequest: d4.navRequest,
+                      });
                     },
                     4,
                     {
@@ -70,20 +77,34 @@ function catalogApp(un: UrlNavigator, shown: string[]) {
   );
 }
 
+/** The page kit's "pagehide" of the page element with that id, as a page change raises it. */
+function hide(id: string): void {
+  let element = document.getElementById(id);
+  if (!element) {
+    element = document.createElement("div");
+    element.id = id;
+    element.setAttribute("data-role", "page");
+    document.body.append(element);
+  }
+  $(element).trigger("pagehide");
+}
+
 /** The app on a fake window, with the page shown, reloads and the platform's buttons. */
-function session(address = "") {
+function session(address = "", divided = false) {
   let win: FakeWindow = fakeWindow(`${START}${address ? `#${address}` : ""}`);
   let un = createUrlNavigator();
   let page = "";
   vi.spyOn(PageKit, "changePage").mockImplementation((target) => {
-    page = String(target).replace(/^#/, "");
+    const next = String(target).replace(/^#/, "");
+    if (page && page !== next) hide(page);
+    page = next;
     return true;
   });
   const start = () => {
     un = createUrlNavigator();
     page = "";
     un.init(createHashManager(() => win).init());
-    catalogApp(un, []);
+    catalogApp(un, [], divided);
     win.flush();
   };
   start();
@@ -108,11 +129,14 @@ function session(address = "") {
   };
 }
 
-/** The level a tap on an alias navigates at: categories at 2, items at 4 (an alias "c…" is a category). */
+/** The level a tap on an alias navigates at: categories at 2, items at 4 (an alias "c…" is a category), "success" at 5. */
 function segmentsTapped(alias: string): number {
+  if (alias === "success") return 5;
   return alias.startsWith("c") ? 2 : 4;
 }
 
+/** The walk's address that opens the app on a divided screen. */
+const DIVIDED = "P/T/default/items";
 const root = "P/T/default/items = default-items";
 const cat = "P/T/c1/items = c1-items";
 const item = "P/T/c1/items/i1 = item-i1";
@@ -148,6 +172,40 @@ describe("UN history steps: one press, one page, in the order walked", () => {
         ["reload", item],
         ["back", cat],
         ["back", root],
+      ],
+    ],
+    [
+      "a reload on a thank-you page corrected to its item costs no press: back leaves the item",
+      undefined,
+      [
+        ["tap c1", cat],
+        ["tap i1", item],
+        ["tap success", "P/T/c1/items/i1/success = done-i1"],
+        ["reload", item],
+        ["back", cat],
+        ["forward", item],
+        ["back", cat],
+        ["back", root],
+        ["forward", cat],
+        ["forward", item],
+        ["forward", item],
+      ],
+    ],
+    [
+      "items beside their list: forward retraces the one back press over them, also once their page is gone",
+      DIVIDED,
+      [
+        ["tap c1", cat],
+        ["tap i1", "P/T/c1/items/i1 = beside-c1"],
+        ["tap i2", "P/T/c1/items/i2 = beside-c1"],
+        ["tap i3", "P/T/c1/items/i3 = beside-c1"],
+        ["back", cat],
+        ["forward", "P/T/c1/items/i3 = beside-c1"],
+        ["back", cat],
+        ["back", root],
+        ["forward", cat],
+        ["forward", "P/T/c1/items/i3 = beside-c1"],
+        ["back", cat],
       ],
     ],
     [
@@ -195,7 +253,7 @@ describe("UN history steps: one press, one page, in the order walked", () => {
       ],
     ],
   ])("%s", (_name, address, walk) => {
-    const app = session(address);
+    const app = session(address, address === DIVIDED);
     for (const [step, expected] of walk) {
       app.press(step);
       expect(`${step}: ${app.seen()}`).toBe(`${step}: ${expected}`);
