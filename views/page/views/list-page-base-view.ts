@@ -405,10 +405,6 @@ export abstract class ListPageBaseView extends Backbone.View<TemplatePageModel> 
     const page = previous.dividedScreen && !previous.isListOnRight ? this._ownListPage(previous) : null;
     if (!page || page === context.pageView || this.__reported?.has(previous) || this.__reported?.has(page)) return;
     if (page.el.classList.contains(ACTIVE_PAGE_CLASS)) return;
-    if (page instanceof DividedScreenView) {
-      page._view1?.remove();
-      page._view2?.remove();
-    }
     page.remove();
     this._listKeep(previous).onRemoved?.();
   }

@@ -3,7 +3,7 @@
 
 import type Backbone from "backbone";
 import { UN } from "../../../core/navigation";
-import { DividedScreenView } from "./wide/divided-screen-view";
+import type { DividedScreenView } from "./wide/divided-screen-view";
 
 type PageView = Backbone.View<Backbone.Model | undefined>;
 
@@ -61,12 +61,7 @@ export class PageLifetimes {
     const kept = this.kept.get(pageId);
     if (!kept) return;
     this.kept.delete(pageId);
-    const { view } = kept;
-    if (view instanceof DividedScreenView) {
-      view._view1?.remove();
-      view._view2?.remove();
-    }
-    view.remove();
+    kept.view.remove();
     kept.onRemoved?.();
   }
 }

@@ -51,6 +51,15 @@ export class DividedScreenView extends Backbone.View<Backbone.Model | undefined>
     return this;
   }
 
+  /** Removes the page with the pane views it holds. */
+  override remove(): this {
+    this._view1?.remove();
+    this._view2?.remove();
+    this._view1 = null;
+    this._view2 = null;
+    return super.remove();
+  }
+
   /**
    * Offers the header's refresh button on this page and passes "refresh" and
    * "silentRefresh" to the left pane, the right pane or both; returns the view.
