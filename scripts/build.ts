@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import { SHIPPED_PAGE_PACKAGES, UNLISTED_PAGE_PACKAGES } from "../core/boot/shipped-packages";
+import { DIALOGS_PACKAGE } from "../views/dialogs/dialogs-package";
 import { PHOTO_VIEWER_PACKAGE } from "../views/media/photo-viewer-package";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -47,6 +48,13 @@ const STATIC: ReadonlyArray<readonly [string, string]> = [
   ["www/tests/servers.html", "tests/servers.html"],
   ["www/tests/servers.svg", "tests/servers.svg"],
 ];
+
+// Most of what the framework package and the page packages hold runs while
+// the app starts, so the engine is told to compile all of it as the file
+// arrives (off the main thread) instead of pre-parsing every function and
+// parsing it again when it is first called. Scripts loaded on first use
+// (the photo viewer, the late framework part) keep the lazy default.
+export const COMPILE_ALL_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
 const common: esbuild.BuildOptions = {
   bundle: true,
@@ -153,8 +161,52 @@ export async function buildPagePackage(
     logLevel,
     entryPoints: [entry],
     outfile: `${outBase}.min.js`,
+    banner: { js: COMPILE_ALL_ON_LOAD },
     plugins: [useFrameworkGlobals],
   });
+}
+
+/**
+ * The framework's parts that load on first use: each is built from its
+ * entry like a page package, so that what it imports from the rest of the
+ * framework is the framework's own published instance. Only the part's own
+ * folder is bundled (and pure modules that any bundle may carry a copy of);
+ * every other module it reaches must be one the framework publishes, or the
+ * build fails.
+ */
+const LATE_PARTS: ReadonlyArray<{ name: string; entry: string; own: string; sharedOutside: readonly string[] }> = [
+  {
+    name: DIALOGS_PACKAGE,
+    entry: "views/dialogs/late.ts",
+    own: "views/dialogs/",
+    // The dialogs' templates stay with the framework: they are published, and may be replaced before a dialog opens.
+    sharedOutside: ["views/dialogs/index.ts", "views/dialogs/dialog-templates.ts"],
+  },
+];
+
+// Modules without state of their own, which a late part may carry a copy of.
+const COPYABLE = ["core/markup/", "core/parts/late-registry.ts", "core/utils/func-wrapper.ts"];
+
+function resolveSource(from: string, spec: string): string {
+  const base = join(dirname(from), spec);
+  for (const candidate of [base, `${base}.ts`, join(base, "index.ts")]) {
+    if (existsSync(candidate) && !candidate.endsWith("/") && /\.(ts|css)$/.test(candidate)) return candidate;
+  }
+  return base;
+}
+
+function latePartImports(own: string, sharedOutside: readonly string[]): esbuild.Plugin {
+  return {
+    name: "late-part-imports",
+    setup(build) {
+      build.onResolve({ filter: /^\./ }, (args) => {
+        const file = resolveSource(args.importer, args.path).slice(root.length + 1);
+        const bundled =
+          (file.startsWith(own) && !sharedOutside.includes(file)) || COPYABLE.some((path) => file.startsWith(path));
+        return bundled ? undefined : { path: "@app/framework", namespace: "framework-global", sideEffects: false };
+      });
+    },
+  };
 }
 
 /** Builds everything; returns the output folder. */
@@ -166,10 +218,21 @@ export async function build(): Promise<string> {
       ...common,
       entryPoints: [join(root, "www/appbase.ts")],
       outfile: join(BUILD_WWW, "appbase.min.js"),
+      banner: { js: COMPILE_ALL_ON_LOAD },
       alias: { ...common.alias, "@app/framework": FRAMEWORK_API },
       plugins: [oneWrapperPerLibrary],
     }),
   ];
+  for (const part of LATE_PARTS) {
+    jobs.push(
+      esbuild.build({
+        ...common,
+        entryPoints: [join(root, part.entry)],
+        outfile: join(BUILD_WWW, `${part.name}.min.js`),
+        plugins: [useFrameworkGlobals, latePartImports(part.own, part.sharedOutside)],
+      }),
+    );
+  }
   for (const name of PAGE_PACKAGES) {
     jobs.push(buildPagePackage(join(root, "www/pages", name, "js/index.ts"), join(BUILD_WWW, name)));
   }

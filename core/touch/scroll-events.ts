@@ -4,6 +4,7 @@
 // touch scroll areas, which scroll without native scroll events.
 
 import $ from "jquery";
+import { raisesOwnScrollEvents } from "./own-scroll-events";
 
 /** How long an element must be still after its last scroll for "scrollstop". */
 export const SCROLL_STOP_DELAY_MS = 250;
@@ -31,6 +32,7 @@ function watch(target: EventTarget): void {
       scrolling: false,
       timer: undefined,
       onScroll() {
+        if (raisesOwnScrollEvents(target)) return;
         if (!watched.scrolling) {
           watched.scrolling = true;
           raise(target, "scrollstart");

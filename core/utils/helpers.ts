@@ -9,12 +9,7 @@ export function isUnsafeKey(key: string): boolean {
   return UNSAFE_KEYS.has(key);
 }
 
-/** A function that calls the callback with its arguments, or does nothing when there is none. */
-export function funcWrapper<F extends AnyFunction>(
-  callback?: F | null,
-): (...args: Parameters<F>) => ReturnType<F> | undefined {
-  return (...args) => (typeof callback === "function" ? callback(...args) : undefined);
-}
+export { funcWrapper } from "./func-wrapper";
 
 /** Calls the callback at once without arguments when it is a function. */
 export function cbWrapper(callback?: unknown): void {

@@ -23,6 +23,9 @@ if (typeof document !== "undefined") {
   const globalEval = eval;
   for (const text of scripts) globalEval(text);
   installHitch();
+  // The dialogs' package, which a packaged app loads when a dialog first
+  // opens, has run: the published names reach the real dialogs at once.
+  await import("../../views/dialogs/late");
 }
 
 // Unit tests load core without the framework entry: core is handed whatever

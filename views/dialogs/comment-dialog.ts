@@ -2,7 +2,7 @@
 
 import $ from "jquery";
 import { _T } from "../../core/framework";
-import { funcWrapper } from "../../core/utils";
+import { funcWrapper } from "../../core/utils/func-wrapper";
 import { type DialogLayer, onTap, openDialogLayer } from "./dialog-layer";
 import { commentDialogTemplates } from "./dialog-templates";
 

@@ -3,7 +3,7 @@
 // Clear and OK close it; the result reaches the caller after the level closed.
 
 import $ from "jquery";
-import { funcWrapper } from "../../core/utils";
+import { funcWrapper } from "../../core/utils/func-wrapper";
 import { type DialogLayer, onTap, openDialogLayer } from "./dialog-layer";
 import { disablePageInputs, restorePageInputsLater } from "./page-input-guard";
 

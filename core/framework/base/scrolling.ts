@@ -2,6 +2,7 @@
 // ".scroller", scrolled natively by the web view (overflow scrolling).
 
 import $ from "jquery";
+import { markRaisesOwnScrollEvents } from "../../touch/own-scroll-events";
 import { type ElementTarget, ensureBaseStyle, firstElement } from "../../utils/dom";
 
 /** Quiet time after the last scroll event that ends a scroll, in milliseconds. */
@@ -54,6 +55,7 @@ function createScrolling(): ScrollingApi {
 
   function watch(wrapper: HTMLElement): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    markRaisesOwnScrollEvents(wrapper);
     wrapper.addEventListener(
       "scroll",
       () => {

@@ -11,6 +11,8 @@ import { Services } from "../../../core/network";
 import { PageKit } from "../../../core/touch";
 import { HtmlContainerControl, LinksTextControl } from "../../../views/controls";
 import { ChooseDialog, DatePickerDialog } from "../../../views/dialogs";
+// The harness carries the dialogs' package itself, as if it had loaded.
+import "../../../views/dialogs/late";
 import { HOSTILE } from "../../unit/controls/hostile-corpus";
 
 const controlsLog: string[] = [];

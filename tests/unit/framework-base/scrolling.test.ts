@@ -2,6 +2,8 @@ import $ from "jquery";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Scrolling, ScrollingFactory } from "../../../core/framework/base";
 import { SCROLL_STOP_DELAY } from "../../../core/framework/base/scrolling";
+// The page kit's own scroll events are on, as in the app: they must not double the service's.
+import "../../../core/touch";
 
 function page(): { page: HTMLElement; wrapper: HTMLElement; item: HTMLElement } {
   const element = document.createElement("div");

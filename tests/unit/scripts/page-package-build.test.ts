@@ -27,6 +27,8 @@ describe("buildPagePackage", () => {
        import _ from "underscore";
        (globalThis as any).seen = [TemplateView, UN, Backbone, $, _];`,
     );
+    // Page packages run at start-up, so the engine is told to compile them whole as they arrive.
+    expect(bundle.split("\n")[0]).toBe("//# allFunctionsCalledOnLoad");
     const published = { TemplateView: {}, UN: {}, Backbone: {}, jQuery: {}, _: {} };
     const page: Record<string, unknown> = { ...published, walked: 0 };
     // A window of a thousand names besides; a copy of all of them is the fault this guards.
