@@ -6,11 +6,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { DemoBackend } from "./demo-backend";
 import { DEMO_DIR } from "./demo-data";
 import { withDemoSite } from "./demo-site";
 import { serveStubCheckout } from "./service-routes";
-import { serveStatic } from "./static";
+import { serveStatic, takesGzip } from "./static";
 
 export interface DemoServerOptions {
   /** Folder served at the root (a packaged www tree, or a folder of them). */
@@ -38,14 +39,19 @@ export interface DemoServer {
 const ASSETS = join(DEMO_DIR, "assets");
 const MAX_BODY = 1 << 20;
 
-function sendJson(response: ServerResponse, status: number, body: unknown, host?: string): void {
-  const text = withDemoSite(JSON.stringify(body), host);
+function sendJson(request: IncomingMessage, response: ServerResponse, status: number, body: unknown): void {
+  const text = Buffer.from(withDemoSite(JSON.stringify(body), request.headers.host));
+  // Compressed as the real back-end's answers are, to a client that takes it.
+  const gzip = takesGzip(request);
+  const sent = gzip ? gzipSync(text) : text;
   response.writeHead(status, {
     "content-type": "application/json; charset=utf-8",
-    "content-length": Buffer.byteLength(text),
+    "content-length": sent.length,
     "cache-control": "no-store",
+    vary: "accept-encoding",
+    ...(gzip ? { "content-encoding": "gzip" } : {}),
   });
-  response.end(text);
+  response.end(sent);
 }
 
 /** Reads a small request body; larger ones are cut off. */
@@ -76,23 +82,28 @@ async function handle(
       try {
         backend.failing = Boolean((JSON.parse(body) as { fail?: unknown }).fail);
       } catch {
-        sendJson(response, 400, { error: 'expected {"fail": true|false}' });
+        sendJson(request, response, 400, { error: 'expected {"fail": true|false}' });
         return;
       }
     }
-    sendJson(response, 200, { failing: backend.failing });
+    sendJson(request, response, 200, { failing: backend.failing });
     return;
   }
   if (serveStubCheckout(request, response)) return;
   if (path === "/mobile" || path.startsWith("/svc/")) {
     const body = method !== "GET" && method !== "HEAD" ? await readBody(request) : "";
     const answer = backend.answer(method === "HEAD" ? "GET" : method, address, body);
-    sendJson(response, answer.status, answer.body, request.headers.host);
+    sendJson(request, response, answer.status, answer.body);
     return;
   }
   if (method === "GET" || method === "HEAD") {
     if (path.startsWith("/demo-assets/")) {
-      const inner = { ...request, url: address.slice("/demo-assets".length), method } as IncomingMessage;
+      const inner = {
+        ...request,
+        headers: request.headers,
+        url: address.slice("/demo-assets".length),
+        method,
+      } as IncomingMessage;
       if (serveStatic(ASSETS, inner, response)) return;
     } else if (serveStatic(options.root, request, response, (text) => withDemoSite(text, request.headers.host))) {
       return;

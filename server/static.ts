@@ -3,6 +3,7 @@
 import { createReadStream, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -18,6 +19,35 @@ const TYPES: Record<string, string> = {
   ".webp": "image/webp",
   ".woff2": "font/woff2",
 };
+
+// Text is sent gzipped to a client that takes it, as a production web server
+// sends it; each file is compressed once per version of it.
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
+const compressed = new Map<string, { version: string; body: Buffer }>();
+
+/** True when the request's accept-encoding takes gzip. */
+export function takesGzip(request: IncomingMessage): boolean {
+  return String(request.headers["accept-encoding"] ?? "")
+    .split(",")
+    .some((entry) => {
+      const [name, ...params] = entry.split(";").map((part) => part.trim().toLowerCase());
+      const q = params.find((param) => param.startsWith("q="));
+      return (name === "gzip" || name === "*") && (q === undefined || Number(q.slice(2)) > 0);
+    });
+}
+
+function gzippedFile(file: string, version: string): Buffer {
+  const kept = compressed.get(file);
+  if (kept?.version === version) return kept.body;
+  const body = gzipSync(readFileSync(file));
+  compressed.set(file, { version, body });
+  return body;
+}
+
+function send(request: IncomingMessage, response: ServerResponse, headers: Record<string, string>, body: Buffer): void {
+  response.writeHead(200, { ...headers, "content-length": String(body.length) });
+  response.end(request.method === "HEAD" ? undefined : body);
+}
 
 /**
  * Answers a GET for a file under `folder`; returns false when there is none.
@@ -44,11 +74,17 @@ export function serveStatic(
     if (statSync(file).isDirectory()) file = join(file, "index.html");
     const stat = statSync(file);
     const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
-    const headers = { "content-type": type, "cache-control": "no-cache" };
+    const headers: Record<string, string> = { "content-type": type, "cache-control": "no-cache" };
+    const gzip = COMPRESSIBLE.test(type);
+    if (gzip) headers.vary = "accept-encoding";
+    if (gzip && takesGzip(request)) headers["content-encoding"] = "gzip";
     if (html && type.startsWith("text/html")) {
-      const body = html(readFileSync(file, "utf8"));
-      response.writeHead(200, { ...headers, "content-length": Buffer.byteLength(body) });
-      response.end(request.method === "HEAD" ? undefined : body);
+      const body = Buffer.from(html(readFileSync(file, "utf8")));
+      send(request, response, headers, headers["content-encoding"] ? gzipSync(body) : body);
+      return true;
+    }
+    if (headers["content-encoding"]) {
+      send(request, response, headers, gzippedFile(file, `${stat.mtimeMs}:${stat.size}`));
       return true;
     }
     response.writeHead(200, { ...headers, "content-length": stat.size });

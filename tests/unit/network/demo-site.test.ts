@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../../../server/demo-server";
 import { DEMO_SITE_ORIGIN, demoSiteOrigin, withDemoSite } from "../../../server/demo-site";
@@ -74,5 +75,59 @@ describe("the demo server and the demo site", () => {
     );
     expect(answer.body).toContain(`"url":"http://localhost:${port}/demo-assets/blog.html"`);
     expect(answer.body).not.toContain(DEMO_SITE_ORIGIN);
+  });
+});
+
+describe("the demo server's files", () => {
+  let folder: string;
+  let server: DemoServer;
+  const script = `console.log(${JSON.stringify("x".repeat(5000))});`;
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), "demo-static-"));
+    writeFileSync(join(folder, "app.js"), script);
+    writeFileSync(join(folder, "index.html"), `<p>${"y".repeat(3000)}</p>`);
+    writeFileSync(join(folder, "photo.jpg"), Buffer.alloc(2000, 7));
+    server = await startDemoServer({ root: folder });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  function fetchRaw(path: string, acceptEncoding?: string, method = "GET") {
+    const { port } = new URL(server.url);
+    const headers: Record<string, string> = acceptEncoding === undefined ? {} : { "accept-encoding": acceptEncoding };
+    return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      request({ host: "127.0.0.1", port, path, method, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      })
+        .on("error", reject)
+        .end();
+    });
+  }
+
+  it.each([
+    ["/app.js", "gzip, deflate, br", "gzip"],
+    ["/index.html", "gzip", "gzip"],
+    ["/app.js", "br;q=1, gzip;q=0.5", "gzip"],
+    ["/app.js", "gzip;q=0", undefined],
+    ["/app.js", undefined, undefined],
+    ["/photo.jpg", "gzip", undefined],
+  ])("%s asked with accept-encoding %s comes %s", async (path, accept, encoding) => {
+    const { headers, body } = await fetchRaw(path, accept);
+    expect(headers["content-encoding"]).toBe(encoding);
+    expect(Number(headers["content-length"])).toBe(body.length);
+    const text = encoding ? gunzipSync(body) : body;
+    if (path === "/app.js") expect(text.toString()).toBe(script);
+    if (encoding) expect(body.length).toBeLessThan(text.length / 10);
+  });
+
+  it("a HEAD names the length of what a GET sends, and sends nothing", async () => {
+    const get = await fetchRaw("/app.js", "gzip");
+    const head = await fetchRaw("/app.js", "gzip", "HEAD");
+    expect(head.headers["content-length"]).toBe(get.headers["content-length"]);
+    expect(head.body.length).toBe(0);
   });
 });
