@@ -3,17 +3,14 @@
 // opens instead of with the framework.
 
 import type PhotoSwipe from "photoswipe";
-import { type ResourceFile, ResourceLoader } from "../../core/framework";
+import { type LatePart, latePartFiles, loadLatePart } from "../../core/framework/base/late-part";
 import { PHOTO_VIEWER_PACKAGE } from "./photo-viewer-package";
 
 /** The viewer library's class. */
 export type PhotoViewerLibrary = typeof PhotoSwipe;
 
-/** The viewer package's files, beside the framework package; its script publishes the global `PhotoSwipe`. */
-const PHOTO_VIEWER_FILES: readonly ResourceFile[] = [
-  { packageName: PHOTO_VIEWER_PACKAGE, type: "css", name: `${PHOTO_VIEWER_PACKAGE}.min.css` },
-  { packageName: PHOTO_VIEWER_PACKAGE, type: "js", name: `${PHOTO_VIEWER_PACKAGE}.min.js` },
-];
+/** The viewer package, beside the framework package; its script publishes the global `PhotoSwipe`. */
+const PHOTO_VIEWER: LatePart = { name: PHOTO_VIEWER_PACKAGE, files: latePartFiles(PHOTO_VIEWER_PACKAGE) };
 
 /** The library when its package has run, else undefined. */
 export function loadedPhotoViewerLibrary(): PhotoViewerLibrary | undefined {
@@ -30,14 +27,15 @@ let pending: Promise<PhotoViewerLibrary> | null = null;
 export function loadPhotoViewerLibrary(): Promise<PhotoViewerLibrary> {
   const loaded = loadedPhotoViewerLibrary();
   if (loaded) return Promise.resolve(loaded);
-  pending ??= new Promise<PhotoViewerLibrary>((resolve, reject) => {
-    ResourceLoader.loadResourcesParallel(PHOTO_VIEWER_FILES, { [PHOTO_VIEWER_PACKAGE]: true }, (error) => {
-      pending = null;
+  // Without its styles the viewer would show unusable, so a missing style file fails the load too.
+  pending ??= loadLatePart(PHOTO_VIEWER)
+    .then(() => {
       const library = loadedPhotoViewerLibrary();
-      // Without its styles the viewer would show unusable, so a missing style file fails the load too.
-      if (library && !error) resolve(library);
-      else reject(error ?? new Error(`the ${PHOTO_VIEWER_PACKAGE} package published no library`));
+      if (!library) throw new Error(`the ${PHOTO_VIEWER_PACKAGE} package published no library`);
+      return library;
+    })
+    .finally(() => {
+      pending = null;
     });
-  });
   return pending;
 }

@@ -24,7 +24,8 @@ export function latePartFiles(name: string): ResourceFile[] {
 /** Loads a part's files; resolves when its script has run and its styles apply. */
 export type LatePartLoader = (part: LatePart) => Promise<void>;
 
-const loadWithResourceLoader: LatePartLoader = (part) =>
+/** Loads a part's files through the package loader; a missing style file fails the load too. */
+export const loadLatePart: LatePartLoader = (part) =>
   new Promise((resolve, reject) => {
     ResourceLoader.loadResourcesParallel(part.files, { [part.name]: true }, (error) =>
       error ? reject(error) : resolve(),
@@ -50,7 +51,7 @@ export function lateObject<T extends { [K in M]: Method }, M extends keyof T & s
   part: LatePart,
   exportName: string,
   methods: readonly M[],
-  load: LatePartLoader = loadWithResourceLoader,
+  load: LatePartLoader = loadLatePart,
 ): T {
   const waiting: Array<{ method: M; args: unknown[] }> = [];
   let loading = false;
