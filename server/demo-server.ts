@@ -6,12 +6,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { DemoBackend } from "./demo-backend";
 import { DEMO_DIR } from "./demo-data";
 import { withDemoSite } from "./demo-site";
 import { serveStubCheckout } from "./service-routes";
-import { serveStatic, takesGzip } from "./static";
+import { sendText, serveStatic } from "./static";
 
 export interface DemoServerOptions {
   /** Folder served at the root (a packaged www tree, or a folder of them). */
@@ -40,18 +39,9 @@ const ASSETS = join(DEMO_DIR, "assets");
 const MAX_BODY = 1 << 20;
 
 function sendJson(request: IncomingMessage, response: ServerResponse, status: number, body: unknown): void {
-  const text = Buffer.from(withDemoSite(JSON.stringify(body), request.headers.host));
   // Compressed as the real back-end's answers are, to a client that takes it.
-  const gzip = takesGzip(request);
-  const sent = gzip ? gzipSync(text) : text;
-  response.writeHead(status, {
-    "content-type": "application/json; charset=utf-8",
-    "content-length": sent.length,
-    "cache-control": "no-store",
-    vary: "accept-encoding",
-    ...(gzip ? { "content-encoding": "gzip" } : {}),
-  });
-  response.end(sent);
+  const headers = { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" };
+  sendText(request, response, status, headers, withDemoSite(JSON.stringify(body), request.headers.host));
 }
 
 /** Reads a small request body; larger ones are cut off. */

@@ -26,7 +26,7 @@ const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
 const compressed = new Map<string, { version: string; body: Buffer }>();
 
 /** True when the request's accept-encoding takes gzip. */
-export function takesGzip(request: IncomingMessage): boolean {
+function takesGzip(request: IncomingMessage): boolean {
   return String(request.headers["accept-encoding"] ?? "")
     .split(",")
     .some((entry) => {
@@ -44,9 +44,29 @@ function gzippedFile(file: string, version: string): Buffer {
   return body;
 }
 
-function send(request: IncomingMessage, response: ServerResponse, headers: Record<string, string>, body: Buffer): void {
-  response.writeHead(200, { ...headers, "content-length": String(body.length) });
+function send(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: Buffer,
+): void {
+  response.writeHead(status, { ...headers, "content-length": String(body.length) });
   response.end(request.method === "HEAD" ? undefined : body);
+}
+
+/** Sends a text made for this request (a page, an answer), gzipped when the client takes it. */
+export function sendText(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  text: string,
+): void {
+  const body = Buffer.from(text);
+  const gzip = takesGzip(request);
+  const encoding: Record<string, string> = gzip ? { "content-encoding": "gzip" } : {};
+  send(request, response, status, { ...headers, vary: "accept-encoding", ...encoding }, gzip ? gzipSync(body) : body);
 }
 
 /**
@@ -75,17 +95,17 @@ export function serveStatic(
     const stat = statSync(file);
     const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
     const headers: Record<string, string> = { "content-type": type, "cache-control": "no-cache" };
-    const gzip = COMPRESSIBLE.test(type);
-    if (gzip) headers.vary = "accept-encoding";
-    if (gzip && takesGzip(request)) headers["content-encoding"] = "gzip";
     if (html && type.startsWith("text/html")) {
-      const body = Buffer.from(html(readFileSync(file, "utf8")));
-      send(request, response, headers, headers["content-encoding"] ? gzipSync(body) : body);
+      sendText(request, response, 200, headers, html(readFileSync(file, "utf8")));
       return true;
     }
-    if (headers["content-encoding"]) {
-      send(request, response, headers, gzippedFile(file, `${stat.mtimeMs}:${stat.size}`));
-      return true;
+    if (COMPRESSIBLE.test(type)) {
+      headers.vary = "accept-encoding";
+      if (takesGzip(request)) {
+        const body = gzippedFile(file, `${stat.mtimeMs}:${stat.size}`);
+        send(request, response, 200, { ...headers, "content-encoding": "gzip" }, body);
+        return true;
+      }
     }
     response.writeHead(200, { ...headers, "content-length": stat.size });
     if (request.method === "HEAD") response.end();
