@@ -50,9 +50,10 @@ const STATIC: ReadonlyArray<readonly [string, string]> = [
 ];
 
 // Most of what the framework package and the page packages hold runs while
-// the app starts, so the engine is told to compile all of it as the file
-// arrives (off the main thread) instead of pre-parsing every function and
-// parsing it again when it is first called. Scripts loaded on first use
+// the app starts, so the engine is told to compile all of it at once as it
+// reads the file (off the main thread while the file is still arriving)
+// instead of pre-parsing every function and parsing it again when it is
+// first called. Scripts loaded on first use
 // (the photo viewer, the late framework part) keep the lazy default.
 export const COMPILE_ALL_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
@@ -190,7 +191,7 @@ const COPYABLE = ["core/markup/", "core/parts/late-registry.ts", "core/utils/fun
 function resolveSource(from: string, spec: string): string {
   const base = join(dirname(from), spec);
   for (const candidate of [base, `${base}.ts`, join(base, "index.ts")]) {
-    if (existsSync(candidate) && !candidate.endsWith("/") && /\.(ts|css)$/.test(candidate)) return candidate;
+    if (/\.(ts|css)$/.test(candidate) && existsSync(candidate)) return candidate;
   }
   return base;
 }

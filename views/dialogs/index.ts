@@ -3,7 +3,7 @@
 // when a dialog first opens; the names stand for it from the start.
 
 import "../../core/touch";
-import { type LatePart, lateObject, latePartFiles } from "../../core/framework/base/late-part";
+import { lateObject } from "../../core/framework/base/late-part";
 import type { ChooseDialogApi } from "./choose-dialog";
 import type { CommentDialogApi } from "./comment-dialog";
 import type { DatePickerDialogApi } from "./date-picker-dialog";
@@ -21,13 +21,11 @@ export {
 } from "./dialog-templates";
 export type { TimePickerDialogApi, TimePickerOptions } from "./time-picker-dialog";
 
-const DIALOGS_PART: LatePart = { name: DIALOGS_PACKAGE, files: latePartFiles(DIALOGS_PACKAGE) };
-
-export const ChooseDialog = lateObject<ChooseDialogApi, "execute">(DIALOGS_PART, "ChooseDialog", ["execute"]);
-export const CommentDialog = lateObject<CommentDialogApi, "execute">(DIALOGS_PART, "CommentDialog", ["execute"]);
-export const DatePickerDialog = lateObject<DatePickerDialogApi, "execute">(DIALOGS_PART, "DatePickerDialog", [
+export const ChooseDialog = lateObject<ChooseDialogApi, "execute">(DIALOGS_PACKAGE, "ChooseDialog", ["execute"]);
+export const CommentDialog = lateObject<CommentDialogApi, "execute">(DIALOGS_PACKAGE, "CommentDialog", ["execute"]);
+export const DatePickerDialog = lateObject<DatePickerDialogApi, "execute">(DIALOGS_PACKAGE, "DatePickerDialog", [
   "execute",
 ]);
-export const TimePickerDialog = lateObject<TimePickerDialogApi, "execute">(DIALOGS_PART, "TimePickerDialog", [
+export const TimePickerDialog = lateObject<TimePickerDialogApi, "execute">(DIALOGS_PACKAGE, "TimePickerDialog", [
   "execute",
 ]);

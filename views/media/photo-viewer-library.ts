@@ -3,16 +3,13 @@
 // opens instead of with the framework.
 
 import type PhotoSwipe from "photoswipe";
-import { type LatePart, latePartFiles, loadLatePart } from "../../core/framework/base/late-part";
+import { loadLatePart } from "../../core/framework/base/late-part";
 import { PHOTO_VIEWER_PACKAGE } from "./photo-viewer-package";
 
 /** The viewer library's class. */
 export type PhotoViewerLibrary = typeof PhotoSwipe;
 
-/** The viewer package, beside the framework package; its script publishes the global `PhotoSwipe`. */
-const PHOTO_VIEWER: LatePart = { name: PHOTO_VIEWER_PACKAGE, files: latePartFiles(PHOTO_VIEWER_PACKAGE) };
-
-/** The library when its package has run, else undefined. */
+/** The library once its package has run (it publishes the global `PhotoSwipe`), else undefined. */
 export function loadedPhotoViewerLibrary(): PhotoViewerLibrary | undefined {
   const library = (window as unknown as { PhotoSwipe?: unknown }).PhotoSwipe;
   return typeof library === "function" ? (library as PhotoViewerLibrary) : undefined;
@@ -28,7 +25,7 @@ export function loadPhotoViewerLibrary(): Promise<PhotoViewerLibrary> {
   const loaded = loadedPhotoViewerLibrary();
   if (loaded) return Promise.resolve(loaded);
   // Without its styles the viewer would show unusable, so a missing style file fails the load too.
-  pending ??= loadLatePart(PHOTO_VIEWER)
+  pending ??= loadLatePart(PHOTO_VIEWER_PACKAGE)
     .then(() => {
       const library = loadedPhotoViewerLibrary();
       if (!library) throw new Error(`the ${PHOTO_VIEWER_PACKAGE} package published no library`);

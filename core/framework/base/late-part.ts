@@ -7,13 +7,10 @@
 import { latePartExports } from "../../parts/late-registry";
 import { type ResourceFile, ResourceLoader } from "./resource-loader";
 
-/** A late part: its name (under which its bundle registers) and its files. */
-export interface LatePart {
-  readonly name: string;
-  readonly files: readonly ResourceFile[];
-}
+// A late part is named by its package name, under which its bundle registers;
+// its files are `<name>.min.css` and `<name>.min.js` beside the framework package.
 
-/** The files of a late part named `name`, beside the framework package: its styles, then its script. */
+/** The files of the late part named `name`: its styles, then its script. */
 export function latePartFiles(name: string): ResourceFile[] {
   return [
     { packageName: name, type: "css", name: `${name}.min.css` },
@@ -22,12 +19,12 @@ export function latePartFiles(name: string): ResourceFile[] {
 }
 
 /** Loads a part's files; resolves when its script has run and its styles apply. */
-export type LatePartLoader = (part: LatePart) => Promise<void>;
+export type LatePartLoader = (name: string) => Promise<void>;
 
 /** Loads a part's files through the package loader; a missing style file fails the load too. */
-export const loadLatePart: LatePartLoader = (part) =>
+export const loadLatePart: LatePartLoader = (name) =>
   new Promise((resolve, reject) => {
-    ResourceLoader.loadResourcesParallel(part.files, { [part.name]: true }, (error) =>
+    ResourceLoader.loadResourcesParallel(latePartFiles(name), { [name]: true }, (error) =>
       error ? reject(error) : resolve(),
     );
   });
@@ -48,20 +45,20 @@ function call(target: object, method: string, args: unknown[]): unknown {
  * are dropped with an error on the console and the next call tries again.
  */
 export function lateObject<T extends { [K in M]: Method }, M extends keyof T & string>(
-  part: LatePart,
+  part: string,
   exportName: string,
   methods: readonly M[],
   load: LatePartLoader = loadLatePart,
 ): T {
   const waiting: Array<{ method: M; args: unknown[] }> = [];
   let loading = false;
-  const real = () => latePartExports(part.name)?.[exportName] as T | undefined;
+  const real = () => latePartExports(part)?.[exportName] as T | undefined;
 
   const runWaiting = () => {
     const target = real();
     const calls = waiting.splice(0);
     if (!target) {
-      console.error(`the ${part.name} package did not provide ${exportName}; ${calls.length} call(s) dropped`);
+      console.error(`the ${part} package did not provide ${exportName}; ${calls.length} call(s) dropped`);
       return;
     }
     for (const { method, args } of calls) {
@@ -89,7 +86,7 @@ export function lateObject<T extends { [K in M]: Method }, M extends keyof T & s
         (error: unknown) => {
           loading = false;
           const dropped = waiting.splice(0).length;
-          console.error(`the ${part.name} package failed to load; ${dropped} call(s) dropped`, error);
+          console.error(`the ${part} package failed to load; ${dropped} call(s) dropped`, error);
         },
       );
       return undefined;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type LatePart, lateObject, latePartFiles } from "../../../core/framework/base/late-part";
+import { lateObject, latePartFiles } from "../../../core/framework/base/late-part";
 import { registerLatePart } from "../../../core/parts/late-registry";
 
 interface Greeter {
@@ -10,7 +10,7 @@ interface Greeter {
 let parts = 0;
 /** A part of a fresh name, and a loader that runs it only when the test says so. */
 function latePart() {
-  const part: LatePart = { name: `testPart${++parts}`, files: latePartFiles(`testPart${parts}`) };
+  const part = `testPart${++parts}`;
   const calls: string[] = [];
   const real: Greeter = {
     greet: (name) => {
@@ -25,7 +25,7 @@ function latePart() {
       new Promise<void>((resolve, reject) => {
         loads.push({
           run(register = true) {
-            if (register) registerLatePart(part.name, { Greeter: real });
+            if (register) registerLatePart(part, { Greeter: real });
             resolve();
           },
           fail: () => reject(new Error("offline")),
@@ -66,7 +66,7 @@ describe("lateObject", () => {
   it("a call made after the part ran but before its load settled still waits its turn", async () => {
     const { part, stub, calls, loads } = latePart();
     stub.wave(1);
-    registerLatePart(part.name, {
+    registerLatePart(part, {
       Greeter: {
         greet: (n: string) => void calls.push(`greet ${n}`),
         wave: (t: number) => void calls.push(`wave ${t}`),
@@ -105,7 +105,7 @@ describe("lateObject", () => {
     const { part, stub, calls, loads } = latePart();
     stub.wave(1);
     stub.greet("x");
-    registerLatePart(part.name, {
+    registerLatePart(part, {
       Greeter: {
         wave: () => {
           throw new Error("boom");
